@@ -1,0 +1,74 @@
+import { expect, test } from './fixtures';
+
+type Handle = {
+  Storage: {
+    setString(key: string, value: string): void;
+    setBoolAsync(key: string, value: boolean): Promise<void>;
+    setArrayAsync(key: string, value: unknown[]): Promise<void>;
+    getString(key: string): string | undefined;
+    getBool(key: string): boolean | undefined;
+    getArray(key: string): unknown[] | undefined;
+  };
+};
+
+test('the built app opens and shows its first screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'ORVEL' })).toBeVisible();
+});
+
+test('stored values survive a reload, encrypted at rest; only the plain mirror is readable', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'ORVEL' })).toBeVisible();
+  await page.evaluate(async () => {
+    const { Storage } = (window as unknown as { __orvel: Handle }).__orvel;
+    Storage.setString('user', JSON.stringify({ token: 'secret-token-123', password: 'Heslo-42' }));
+    await Storage.setBoolAsync('disableAnimation', true);
+    await Storage.setArrayAsync('busStationSearchHistory', [{ from: 'Náměstí Republiky' }]);
+    // Let the synchronous write persist behind.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  });
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'ORVEL' })).toBeVisible();
+  const read = await page.evaluate(() => {
+    const { Storage } = (window as unknown as { __orvel: Handle }).__orvel;
+    return {
+      user: Storage.getString('user'),
+      animation: Storage.getBool('disableAnimation'),
+      history: Storage.getArray('busStationSearchHistory'),
+    };
+  });
+  expect(read.user).toContain('secret-token-123');
+  expect(read.animation).toBe(true);
+  expect(read.history).toEqual([{ from: 'Náměstí Republiky' }]);
+
+  const atRest = await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('orvel-kv');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const records = await new Promise<unknown[]>((resolve, reject) => {
+      const req = db.transaction('entries').objectStore('entries').getAll();
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const decoder = new TextDecoder('utf-8', { fatal: false });
+    const texts = records.map((r) => decoder.decode((r as { data: ArrayBuffer }).data));
+    return {
+      count: records.length,
+      texts,
+      mirror: { ...localStorage },
+    };
+  });
+  expect(atRest.count).toBeGreaterThanOrEqual(3);
+  for (const text of atRest.texts) {
+    expect(text).not.toContain('secret-token-123');
+    expect(text).not.toContain('Náměstí');
+  }
+  expect(atRest.mirror.disableAnimation).toBe('[true]');
+  expect(atRest.mirror.busStationSearchHistory).toBe('[[{"from":"Náměstí Republiky"}]]');
+  expect(atRest.mirror.user).toBeUndefined();
+});

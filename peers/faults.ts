@@ -1,0 +1,46 @@
+/**
+ * Faults tests can arm through the control route: the next matching requests
+ * get a slow reply, an HTTP error, an HTML page, malformed JSON, a given
+ * backend status, or no answer at all (the connection is dropped).
+ */
+export type FaultKind = 'slow' | 'http' | 'html' | 'malformed' | 'status' | 'drop';
+
+export interface Fault {
+  /** Path prefix the fault applies to, e.g. "/api.html" or "/planner". */
+  path: string;
+  /** For the backend: only this action. */
+  action?: string;
+  kind: FaultKind;
+  /** For "slow": the delay before the normal reply. */
+  delayMs?: number;
+  /** For "http": the status code (default 500). */
+  httpStatus?: number;
+  /** For "status": the backend `status` text to reply with. */
+  status?: string;
+  /** How many requests it applies to; default 1, 0 means until cleared. */
+  count?: number;
+}
+
+let faults: (Fault & { left: number })[] = [];
+
+export function armFault(fault: Fault) {
+  faults.push({ ...fault, left: fault.count ?? 1 });
+}
+
+export function clearFaults() {
+  faults = [];
+}
+
+/** Takes the first fault armed for this request, counting it down. */
+export function takeFault(path: string, action?: string): Fault | undefined {
+  const index = faults.findIndex(
+    (f) => path.startsWith(f.path) && (f.action === undefined || f.action === action),
+  );
+  if (index < 0) return undefined;
+  const fault = faults[index];
+  if (fault.left > 0) {
+    fault.left -= 1;
+    if (fault.left === 0) faults.splice(index, 1);
+  }
+  return fault;
+}

@@ -1,0 +1,37 @@
+/*
+ * Build settings. Every host and key comes from the environment (VITE_...),
+ * defaulting to the local peers; none is written anywhere else in the code.
+ */
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.trim() !== '' ? value.trim() : fallback;
+}
+
+const LOCAL_PEERS = 'http://127.0.0.1:8787';
+
+export const settings = {
+  /** The firm's web host: backend endpoint, remote configuration, web pages. */
+  webHost: setting(env.VITE_WEB_HOST, LOCAL_PEERS),
+  /** The journey-planner service. */
+  plannerHost: setting(env.VITE_PLANNER_HOST, `${LOCAL_PEERS}/planner`),
+  /** The departures feed and page. */
+  departuresHost: setting(env.VITE_DEPARTURES_HOST, `${LOCAL_PEERS}/departures`),
+  /** The ParkSimply public API base and its key. */
+  parkSimplyApi: setting(env.VITE_PARKSIMPLY_API, `${LOCAL_PEERS}/parksimply/`),
+  parkSimplyApiKey: setting(env.VITE_PARKSIMPLY_API_KEY, 'local-parksimply-key'),
+  /** The push channel of the local push stand-in. */
+  pushHost: setting(env.VITE_PUSH_HOST, `${LOCAL_PEERS}/push`),
+  /** The SMS ticket service's short number and the one for duplicates. */
+  smsTicketNumber: setting(env.VITE_SMS_TICKET_NUMBER, '90206'),
+  smsDuplicateNumber: setting(env.VITE_SMS_DUPLICATE_NUMBER, '90230'),
+  /** Contacts shown on the about-us screen. */
+  contactEmail: setting(env.VITE_CONTACT_EMAIL, 'info@orvel.cz'),
+  contactPhone: setting(env.VITE_CONTACT_PHONE, '+420 597 401 111'),
+  facebookUrl: setting(env.VITE_FACEBOOK_URL, 'https://www.facebook.com/orvel.mhd'),
+  /** Map tiles; empty means no tile layer. */
+  mapTileUrl: env.VITE_MAP_TILE_URL ?? `${LOCAL_PEERS}/tiles/{z}/{x}/{y}.png`,
+} as const;
+
+/** Debug features: on in development builds and where VITE_DEBUG=1; off in a production build. */
+export const enableDebugFeatures: boolean = env.DEV || env.VITE_DEBUG === '1';

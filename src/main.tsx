@@ -1,0 +1,18 @@
+import { installWebPlatform } from './platform/web';
+
+/*
+ * Entry. The platform comes first: the encrypted store is decrypted into
+ * memory before the root module (and with it the state store) loads.
+ */
+async function start() {
+  await installWebPlatform();
+  const { registerRoot } = await import('./core/entry');
+  registerRoot(document.getElementById('root')!);
+}
+
+start().catch((error: unknown) => {
+  // Nothing of the app can run without its platform; say so instead of a blank page.
+  const root = document.getElementById('root');
+  if (root) root.textContent = 'Aplikaci se nepodařilo spustit.';
+  throw error;
+});

@@ -1,0 +1,171 @@
+import type { EncryptedKeyValueStore, KeyValuePlatform, PlainKeyValueStore } from './types';
+
+/*
+ * Browser leg of the encrypted key-value store.
+ *
+ * Values live in IndexedDB, each encrypted with AES-GCM (a fresh IV per write)
+ * under one non-extractable key that is itself kept in IndexedDB, so it can be
+ * used but never read out. Before the app's modules load, `loadEncryptedStores`
+ * decrypts every value into memory; reads are then synchronous, a write changes
+ * memory at once and persists behind, in order.
+ */
+
+const DB_NAME = 'orvel-kv';
+const ENTRIES = 'entries';
+const KEYS = 'keys';
+const MASTER_KEY = 'aes-gcm';
+
+interface EncryptedRecord {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  const req = indexedDB.open(DB_NAME, 1);
+  req.onupgradeneeded = () => {
+    req.result.createObjectStore(ENTRIES);
+    req.result.createObjectStore(KEYS);
+  };
+  return request(req);
+}
+
+async function masterKey(db: IDBDatabase): Promise<CryptoKey> {
+  const existing = await request<CryptoKey | undefined>(
+    db.transaction(KEYS).objectStore(KEYS).get(MASTER_KEY),
+  );
+  if (existing) return existing;
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  // `add` fails if another tab stored its key first; then use that one.
+  try {
+    await request(db.transaction(KEYS, 'readwrite').objectStore(KEYS).add(key, MASTER_KEY));
+    return key;
+  } catch {
+    return (await request<CryptoKey>(db.transaction(KEYS).objectStore(KEYS).get(MASTER_KEY)))!;
+  }
+}
+
+class WebEncryptedStore implements EncryptedKeyValueStore {
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    readonly id: string,
+    private readonly db: IDBDatabase,
+    private readonly key: CryptoKey,
+    private readonly values: Map<string, string>,
+  ) {}
+
+  get(key: string): unknown {
+    const text = this.values.get(key);
+    return text === undefined ? undefined : JSON.parse(text);
+  }
+  keys(): string[] {
+    return [...this.values.keys()];
+  }
+  set(key: string, value: unknown): Promise<void> {
+    const text = JSON.stringify(value);
+    if (text === undefined) return Promise.reject(new TypeError('Value cannot be stored'));
+    this.values.set(key, text);
+    return this.enqueue(async () => {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        this.key,
+        new TextEncoder().encode(text),
+      );
+      const record: EncryptedRecord = { iv, data };
+      await request(this.store('readwrite').put(record, [this.id, key]));
+    });
+  }
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return this.enqueue(async () => {
+      await request(this.store('readwrite').delete([this.id, key]));
+    });
+  }
+  clear(): Promise<void> {
+    this.values.clear();
+    return this.enqueue(async () => {
+      const range = IDBKeyRange.bound([this.id], [this.id, []]);
+      await request(this.store('readwrite').delete(range));
+    });
+  }
+
+  private store(mode: IDBTransactionMode) {
+    return this.db.transaction(ENTRIES, mode).objectStore(ENTRIES);
+  }
+  private enqueue(job: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(job);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+}
+
+class LocalPlainStore implements PlainKeyValueStore {
+  setItem(key: string, text: string): Promise<void> {
+    try {
+      localStorage.setItem(key, text);
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+  getItem(key: string): string | null {
+    return localStorage.getItem(key);
+  }
+}
+
+class WebKeyValuePlatform implements KeyValuePlatform {
+  readonly plain = new LocalPlainStore();
+  constructor(private readonly instances: Map<string, WebEncryptedStore>) {}
+  open(id: string): EncryptedKeyValueStore {
+    const store = this.instances.get(id);
+    if (!store) throw new Error(`Encrypted store "${id}" was not loaded at start`);
+    return store;
+  }
+}
+
+async function loadInstance(db: IDBDatabase, key: CryptoKey, id: string) {
+  const tx = db.transaction(ENTRIES);
+  const range = IDBKeyRange.bound([id], [id, []]);
+  const [keys, records] = await Promise.all([
+    request(tx.objectStore(ENTRIES).getAllKeys(range)),
+    request(tx.objectStore(ENTRIES).getAll(range)) as Promise<EncryptedRecord[]>,
+  ]);
+  const values = new Map<string, string>();
+  const decoder = new TextDecoder();
+  await Promise.all(
+    records.map(async (record, index) => {
+      const name = (keys[index] as [string, string])[1];
+      try {
+        const plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: record.iv },
+          key,
+          record.data,
+        );
+        values.set(name, decoder.decode(plain));
+      } catch {
+        // A value that no longer decrypts (e.g. the key was lost) counts as absent.
+      }
+    }),
+  );
+  return new WebEncryptedStore(id, db, key, values);
+}
+
+/** Decrypts the named instances into memory; call before any module reads the store. */
+export async function loadEncryptedStores(ids: string[]): Promise<KeyValuePlatform> {
+  const db = await openDatabase();
+  const key = await masterKey(db);
+  const instances = new Map<string, WebEncryptedStore>();
+  for (const id of ids) instances.set(id, await loadInstance(db, key, id));
+  return new WebKeyValuePlatform(instances);
+}

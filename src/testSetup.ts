@@ -1,0 +1,37 @@
+import { afterEach, beforeEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { installMemoryPlatform } from './platform/memory';
+import { resetScreenSizeForTests } from './core/screenSize';
+
+class ResizeObserverStub {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+globalThis.ResizeObserver ??= ResizeObserverStub as unknown as typeof ResizeObserver;
+if (typeof window !== 'undefined' && !window.matchMedia) {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener() {},
+      removeListener() {},
+      addEventListener() {},
+      removeEventListener() {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
+(globalThis as { __DEV__?: boolean }).__DEV__ = true;
+
+// Installed at load too, so modules that create state on import find a platform.
+installMemoryPlatform();
+
+beforeEach(() => {
+  installMemoryPlatform();
+  resetScreenSizeForTests();
+});
+
+afterEach(() => {
+  cleanup();
+});

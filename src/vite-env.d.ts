@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_WEB_HOST?: string;
+  readonly VITE_PLANNER_HOST?: string;
+  readonly VITE_DEPARTURES_HOST?: string;
+  readonly VITE_PARKSIMPLY_API?: string;
+  readonly VITE_PARKSIMPLY_API_KEY?: string;
+  readonly VITE_PUSH_HOST?: string;
+  readonly VITE_SMS_TICKET_NUMBER?: string;
+  readonly VITE_SMS_DUPLICATE_NUMBER?: string;
+  readonly VITE_CONTACT_EMAIL?: string;
+  readonly VITE_CONTACT_PHONE?: string;
+  readonly VITE_FACEBOOK_URL?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_DEBUG?: string;
+  readonly VITE_OS?: string;
+}
+
+declare const __DEV__: boolean;
