@@ -1,0 +1,22 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+/**
+ * The navigator's reference: services outside the screen tree (push, deep
+ * links, routing after login, the overlays) navigate through it once it is ready.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const navigationRef = createNavigationContainerRef<any>();
+
+type TransitionListener = (phase: 'start' | 'end') => void;
+const transitionListeners = new Set<TransitionListener>();
+
+/** Follows the start and end of every card transition of the stack. */
+export function addTransitionListener(listener: TransitionListener): () => void {
+  transitionListeners.add(listener);
+  return () => transitionListeners.delete(listener);
+}
+
+/** Called by the navigator when a card transition starts or ends. */
+export function reportTransition(phase: 'start' | 'end') {
+  transitionListeners.forEach((listener) => listener(phase));
+}
