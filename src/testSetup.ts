@@ -1,5 +1,6 @@
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { Settings } from 'luxon';
 import { installMemoryPlatform } from './platform/memory';
 import { resetScreenSizeForTests } from './core/screenSize';
 
@@ -23,6 +24,10 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     }) as MediaQueryList;
 }
 (globalThis as { __DEV__?: boolean }).__DEV__ = true;
+
+// The app's calendar: Prague days in Czech, whatever the host's zone.
+Settings.defaultZone = 'Europe/Prague';
+Settings.defaultLocale = 'cs';
 
 // Installed at load too, so modules that create state on import find a platform.
 installMemoryPlatform();
