@@ -5,7 +5,10 @@ import { installWebPlatform } from './platform/web';
  * memory before the root module (and with it the state store) loads.
  */
 async function start() {
+  performance.mark('orvel:platform-start');
   await installWebPlatform();
+  // Read by the start-up benchmark: how long opening the encrypted store took.
+  performance.measure('orvel:platform', 'orvel:platform-start');
   const { registerRoot } = await import('./core/entry');
   registerRoot(document.getElementById('root')!);
 }

@@ -1,0 +1,14 @@
+import { defineConfig, mergeConfig } from 'vite';
+import base from '../vite.config';
+
+// The floor app, built with the app's own toolchain settings.
+export default defineConfig((env) =>
+  mergeConfig(typeof base === 'function' ? base(env) : base, {
+    root: import.meta.dirname + '/floor',
+    build: {
+      outDir: import.meta.dirname + '/../dist-bench-floor',
+      emptyOutDir: true,
+      rollupOptions: { input: { main: import.meta.dirname + '/floor/index.html' } },
+    },
+  }),
+);
