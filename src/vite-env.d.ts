@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_CONTACT_PHONE?: string;
   readonly VITE_FACEBOOK_URL?: string;
   readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MIVO_GOOGLE_PLAY_URL?: string;
+  readonly VITE_MIVO_APP_STORE_URL?: string;
   readonly VITE_DEBUG?: string;
   readonly VITE_OS?: string;
 }

@@ -29,6 +29,15 @@ export const settings = {
   contactEmail: setting(env.VITE_CONTACT_EMAIL, 'info@orvel.cz'),
   contactPhone: setting(env.VITE_CONTACT_PHONE, '+420 597 401 111'),
   facebookUrl: setting(env.VITE_FACEBOOK_URL, 'https://www.facebook.com/orvel.mhd'),
+  /** The partner ticket app's pages in the two app stores. */
+  mivoGooglePlayUrl: setting(
+    env.VITE_MIVO_GOOGLE_PLAY_URL,
+    'https://play.google.com/store/apps/details?id=cz.mivo.jizdenky',
+  ),
+  mivoAppStoreUrl: setting(
+    env.VITE_MIVO_APP_STORE_URL,
+    'https://apps.apple.com/cz/app/mivo/id1600000000',
+  ),
   /** Map tiles; empty means no tile layer. */
   mapTileUrl: env.VITE_MAP_TILE_URL ?? `${LOCAL_PEERS}/tiles/{z}/{x}/{y}.png`,
 } as const;
