@@ -3,6 +3,7 @@ import { DateTime, Settings } from 'luxon';
 import {
   clampToBounds,
   dateFieldText,
+  type DateFieldFormat,
   isGreyedDay,
   monthGridDays,
   withMonth,
@@ -100,7 +101,7 @@ describe('clampToBounds and isGreyedDay', () => {
     ['2024-09-11', false, 'a day inside the bounds'],
     ['2024-09-20', false, 'the day of the maximum, whose start is before it'],
     ['2024-09-21', true, 'a day after the maximum'],
-  ])('greys %s (%s: in bounds %s)', (cell, greyedByBounds) => {
+  ])('greys %s (%s: in bounds %s)', (cell, greyedByBounds, _why) => {
     const shown = at('2024-09-15T12:00');
     const inMonth = at(cell).hasSame(shown, 'month');
     expect(isGreyedDay(at(cell), shown, { dateMin, dateMax })).toBe(!inMonth || greyedByBounds);
@@ -128,8 +129,11 @@ describe('dateFieldText', () => {
       { formatter: (d: DateTime | null) => (d ? 'x' : 'nic') },
       'nic',
     ],
-  ])('shows %s', (_, value, format, expected) => {
-    setToday();
-    expect(dateFieldText(value, format)).toBe(expected);
-  });
+  ] as [string, DateTime | null, DateFieldFormat, string][])(
+    'shows %s',
+    (_, value, format, expected) => {
+      setToday();
+      expect(dateFieldText(value, format)).toBe(expected);
+    },
+  );
 });

@@ -20,7 +20,7 @@ describe('stepper steps', () => {
     [0, 1, false, 'the first step reached from none'],
     [3, 4, false, 'passing the last step'],
     [4, 2, false, 'coming back from beyond the last step'],
-  ])('from %s to %s measures the offset: %s (%s)', (previous, current, expected) => {
+  ])('from %s to %s measures the offset: %s (%s)', (previous, current, expected, _why) => {
     expect(measuresOffset(previous, current, 3)).toBe(expected);
   });
 
@@ -29,7 +29,7 @@ describe('stepper steps', () => {
     [1, false, true, 'drawn after a real step'],
     [1, true, false, 'never with animations off'],
     [undefined, false, false, 'not at the first drawing'],
-  ])('dot after %s with animations off %s: %s (%s)', (previous, off, expected) => {
+  ])('dot after %s with animations off %s: %s (%s)', (previous, off, expected, _why) => {
     expect(drawsThumb(previous, 3, off)).toBe(expected);
   });
 
