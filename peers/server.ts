@@ -11,7 +11,7 @@ const headersOf = (c: Context): Record<string, string> => {
   return out;
 };
 
-async function readParts(c: Context) {
+export async function readParts(c: Context) {
   const parts: ReceivedRequest['parts'] = [];
   const files: ActionRequest['files'] = [];
   const type = c.req.header('content-type') ?? '';

@@ -1,5 +1,8 @@
 import type { Hono } from 'hono';
 import { registerUserControls } from './users';
+import { registerPlanner } from './planner';
+import { registerDepartures } from './departures';
+import { registerTiles } from './tiles';
 
 /**
  * Every stand-in service adds its routes and backend actions here.
@@ -7,4 +10,7 @@ import { registerUserControls } from './users';
  */
 export function registerServices(app: Hono) {
   registerUserControls(app);
+  registerPlanner(app);
+  registerDepartures(app);
+  registerTiles(app);
 }

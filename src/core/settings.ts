@@ -10,9 +10,11 @@ function setting(value: string | undefined, fallback: string): string {
 
 const LOCAL_PEERS = 'http://127.0.0.1:8787';
 
+const webHost = setting(env.VITE_WEB_HOST, LOCAL_PEERS);
+
 export const settings = {
   /** The firm's web host: backend endpoint, remote configuration, web pages. */
-  webHost: setting(env.VITE_WEB_HOST, LOCAL_PEERS),
+  webHost,
   /** The journey-planner service. */
   plannerHost: setting(env.VITE_PLANNER_HOST, `${LOCAL_PEERS}/planner`),
   /** The departures feed and page. */
@@ -39,7 +41,7 @@ export const settings = {
     'https://apps.apple.com/cz/app/mivo/id1600000000',
   ),
   /** Map tiles; empty means no tile layer. */
-  mapTileUrl: env.VITE_MAP_TILE_URL ?? `${LOCAL_PEERS}/tiles/{z}/{x}/{y}.png`,
+  mapTileUrl: env.VITE_MAP_TILE_URL ?? `${webHost}/tiles/{z}/{x}/{y}.png`,
 } as const;
 
 /** Debug features: on in development builds and where VITE_DEBUG=1; off in a production build. */
