@@ -32,9 +32,12 @@ Settings.defaultLocale = 'cs';
 // Installed at load too, so modules that create state on import find a platform.
 installMemoryPlatform();
 
-beforeEach(() => {
+beforeEach(async () => {
   installMemoryPlatform();
   resetScreenSizeForTests();
+  // Loaded here, not above: its module creates the store, which needs the platform installed first.
+  const { resetNetworkMonitorForTests } = await import('./core/networkMonitor');
+  resetNetworkMonitorForTests();
 });
 
 afterEach(() => {

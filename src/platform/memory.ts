@@ -4,12 +4,30 @@ import { deviceService } from './device';
 import { MemoryDeviceService } from './device/memory';
 import { positionService } from './position';
 import { MemoryPositionService } from './position/memory';
+import { networkService } from './network';
+import { MemoryNetworkService } from './network/memory';
+import { linkingService } from './linking';
+import { MemoryLinkingService } from './linking/memory';
+import { toastService } from './toast';
+import { MemoryToastService } from './toast/memory';
+import { backHandlerService } from './backHandler';
+import { MemoryBackHandlerService } from './backHandler/memory';
+import { keyboardService } from './keyboard';
+import { MemoryKeyboardService } from './keyboard/memory';
+import { statusBarService } from './statusBar';
+import { MemoryStatusBarService } from './statusBar/memory';
 
 /** The in-memory twins, reachable by tests to steer them. */
 export interface MemoryPlatform {
   keyValue: MemoryKeyValuePlatform;
   device: MemoryDeviceService;
   position: MemoryPositionService;
+  network: MemoryNetworkService;
+  linking: MemoryLinkingService;
+  toast: MemoryToastService;
+  backHandler: MemoryBackHandlerService;
+  keyboard: MemoryKeyboardService;
+  statusBar: MemoryStatusBarService;
 }
 
 export let memoryPlatform: MemoryPlatform;
@@ -20,9 +38,21 @@ export function installMemoryPlatform(): MemoryPlatform {
     keyValue: new MemoryKeyValuePlatform(),
     device: new MemoryDeviceService(),
     position: new MemoryPositionService(),
+    network: new MemoryNetworkService(),
+    linking: new MemoryLinkingService(),
+    toast: new MemoryToastService(),
+    backHandler: new MemoryBackHandlerService(),
+    keyboard: new MemoryKeyboardService(),
+    statusBar: new MemoryStatusBarService(),
   };
   keyValuePlatform.install(memoryPlatform.keyValue);
   deviceService.install(memoryPlatform.device);
   positionService.install(memoryPlatform.position);
+  networkService.install(memoryPlatform.network);
+  linkingService.install(memoryPlatform.linking);
+  toastService.install(memoryPlatform.toast);
+  backHandlerService.install(memoryPlatform.backHandler);
+  keyboardService.install(memoryPlatform.keyboard);
+  statusBarService.install(memoryPlatform.statusBar);
   return memoryPlatform;
 }

@@ -5,9 +5,30 @@ import { WebDeviceService } from './device/web';
 import { positionService } from './position';
 import { WebPositionService } from './position/web';
 
+import { networkService } from './network';
+import { WebNetworkService } from './network/web';
+import { linkingService } from './linking';
+import { WebLinkingService } from './linking/web';
+import { toastService } from './toast';
+import { WebToastService } from './toast/web';
+import { backHandlerService } from './backHandler';
+import { WebBackHandlerService } from './backHandler/web';
+import { keyboardService } from './keyboard';
+import { WebKeyboardService } from './keyboard/web';
+import { statusBarService } from './statusBar';
+import { WebStatusBarService } from './statusBar/web';
+import { settings } from '../core/settings';
+import { AppVersion } from '../core/constants';
+
 /** Installs the browser legs of every platform service. Run before the app's modules load. */
 export async function installWebPlatform(): Promise<void> {
-  deviceService.install(new WebDeviceService());
+  deviceService.install(new WebDeviceService(`${AppVersion} (web)`));
   positionService.install(new WebPositionService());
   keyValuePlatform.install(await loadEncryptedStores(['primary']));
+  networkService.install(new WebNetworkService(`${settings.webHost}/__reachability`));
+  linkingService.install(new WebLinkingService());
+  toastService.install(new WebToastService());
+  backHandlerService.install(new WebBackHandlerService());
+  keyboardService.install(new WebKeyboardService());
+  statusBarService.install(new WebStatusBarService());
 }

@@ -1,0 +1,5 @@
+import { defineService } from '../service';
+import type { KeyboardService } from './types';
+
+export type { KeyboardListener, KeyboardService } from './types';
+export const keyboardService = defineService<KeyboardService>('keyboard');

@@ -1,0 +1,5 @@
+import { defineService } from '../service';
+import type { LinkingService } from './types';
+
+export type { LinkingService } from './types';
+export const linkingService = defineService<LinkingService>('linking');
