@@ -16,6 +16,8 @@ import { keyboardService } from './keyboard';
 import { MemoryKeyboardService } from './keyboard/memory';
 import { statusBarService } from './statusBar';
 import { MemoryStatusBarService } from './statusBar/memory';
+import { timePickerService } from './timePicker';
+import { MemoryTimePickerService } from './timePicker/memory';
 
 /** The in-memory twins, reachable by tests to steer them. */
 export interface MemoryPlatform {
@@ -28,6 +30,7 @@ export interface MemoryPlatform {
   backHandler: MemoryBackHandlerService;
   keyboard: MemoryKeyboardService;
   statusBar: MemoryStatusBarService;
+  timePicker: MemoryTimePickerService;
 }
 
 export let memoryPlatform: MemoryPlatform;
@@ -44,6 +47,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     backHandler: new MemoryBackHandlerService(),
     keyboard: new MemoryKeyboardService(),
     statusBar: new MemoryStatusBarService(),
+    timePicker: new MemoryTimePickerService(),
   };
   keyValuePlatform.install(memoryPlatform.keyValue);
   deviceService.install(memoryPlatform.device);
@@ -54,5 +58,6 @@ export function installMemoryPlatform(): MemoryPlatform {
   backHandlerService.install(memoryPlatform.backHandler);
   keyboardService.install(memoryPlatform.keyboard);
   statusBarService.install(memoryPlatform.statusBar);
+  timePickerService.install(memoryPlatform.timePicker);
   return memoryPlatform;
 }

@@ -4,6 +4,8 @@ import { deviceService } from './device';
 import { WebDeviceService } from './device/web';
 import { positionService } from './position';
 import { WebPositionService } from './position/web';
+import { timePickerService } from './timePicker';
+import { WebTimePickerService } from './timePicker/web';
 
 import { networkService } from './network';
 import { WebNetworkService } from './network/web';
@@ -24,6 +26,7 @@ import { AppVersion } from '../core/constants';
 export async function installWebPlatform(): Promise<void> {
   deviceService.install(new WebDeviceService(`${AppVersion} (web)`));
   positionService.install(new WebPositionService());
+  timePickerService.install(new WebTimePickerService());
   keyValuePlatform.install(await loadEncryptedStores(['primary']));
   networkService.install(new WebNetworkService(`${settings.webHost}/__reachability`));
   linkingService.install(new WebLinkingService());
