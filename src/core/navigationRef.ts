@@ -7,7 +7,8 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const navigationRef = createNavigationContainerRef<any>();
 
-type TransitionListener = (phase: 'start' | 'end') => void;
+/** `closing` is true for the transition of a card that is being closed. */
+type TransitionListener = (phase: 'start' | 'end', closing: boolean) => void;
 const transitionListeners = new Set<TransitionListener>();
 
 /** Follows the start and end of every card transition of the stack. */
@@ -16,7 +17,10 @@ export function addTransitionListener(listener: TransitionListener): () => void 
   return () => transitionListeners.delete(listener);
 }
 
-/** Called by the navigator when a card transition starts or ends. */
-export function reportTransition(phase: 'start' | 'end') {
-  transitionListeners.forEach((listener) => listener(phase));
+/**
+ * Called by the navigator when a card transition starts or ends, with the
+ * stack event's `closing` flag.
+ */
+export function reportTransition(phase: 'start' | 'end', closing = false) {
+  [...transitionListeners].forEach((listener) => listener(phase, closing));
 }

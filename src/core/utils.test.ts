@@ -32,10 +32,15 @@ describe('isFontScaledUp', () => {
     [1.2, false],
     [1.21, true],
     [2, true],
-    [undefined, false],
   ])('font scale %s: %s', (fontScale, scaled) => {
-    storeDeviceInfo(fontScale === undefined ? {} : { fontScale });
+    storeDeviceInfo({ fontScale });
     expect(isFontScaledUp()).toBe(scaled);
+  });
+
+  it('reads the device facts before the record is collected', () => {
+    storeDeviceInfo({});
+    memoryPlatform.device.set({ fontScale: 1.5 });
+    expect(isFontScaledUp()).toBe(true);
   });
 });
 

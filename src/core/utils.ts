@@ -12,9 +12,13 @@ export const defaultMapRegion = {
 /** A screen under 800 points high; decided once, when this module loads. */
 export const isSmallScreen: boolean = deviceService.get().facts().screenHeight / 2 < 400;
 
-/** The system font scale is above 1.2 (1.2 itself is not). */
+/**
+ * The system font scale is above 1.2 (1.2 itself is not). Before the device
+ * record is collected the scale comes from the device facts, so style sheets
+ * made while the app loads see it too.
+ */
 export function isFontScaledUp(): boolean {
-  return (getDeviceInfo().fontScale ?? 1) > 1.2;
+  return (getDeviceInfo().fontScale ?? deviceService.get().facts().fontScale) > 1.2;
 }
 
 /** A font size of the design file as a style size. */
