@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { animateTo, easings, useAnimationDuration } from './animation';
+import { Portal } from './Portal';
+
+export const BLUR_MODAL_BACKDROP_OPACITY = 0.65;
+
+export interface BlurModalProps {
+  visible?: boolean;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * The app's modal layer: a black backdrop and content that slides up from
+ * below the screen, drawn through the portal host. The caller alone decides
+ * when it shows; the content is created afresh at every opening and goes
+ * when the closing movement ends.
+ */
+export function BlurModal({ visible = false, children, style, testID }: BlurModalProps) {
+  const { height: screenHeight } = useWindowDimensions();
+  const duration = useAnimationDuration(450);
+  // Bumped at every opening so the content starts fresh.
+  const [opening, setOpening] = useState<number | null>(visible ? 1 : null);
+  const backdrop = useRef(new Animated.Value(0)).current;
+  const slide = useRef(new Animated.Value(1)).current;
+  const wasVisible = useRef(visible);
+
+  useEffect(() => {
+    if (visible && !wasVisible.current) {
+      setOpening((n) => (n ?? 0) + 1);
+    }
+    wasVisible.current = visible;
+    const spec = { duration, easing: easings.outCircle };
+    const moves = visible
+      ? [animateTo(backdrop, BLUR_MODAL_BACKDROP_OPACITY, spec), animateTo(slide, 0, spec)]
+      : [animateTo(backdrop, 0, spec), animateTo(slide, 1, spec, () => setOpening(null))];
+    return () => moves.forEach((move) => move?.stop());
+  }, [visible, duration, backdrop, slide]);
+
+  if (opening === null) return null;
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, screenHeight] });
+
+  return (
+    <Portal>
+      <View
+        testID={testID}
+        aria-modal={visible}
+        pointerEvents={visible ? 'auto' : 'none'}
+        style={StyleSheet.absoluteFill}
+      >
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]} />
+        <Animated.View
+          pointerEvents={visible ? 'box-none' : 'none'}
+          style={[StyleSheet.absoluteFill, { transform: [{ translateY }] }, style]}
+        >
+          <View key={opening} pointerEvents="box-none" style={styles.content}>
+            {children}
+          </View>
+        </Animated.View>
+      </View>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: '#000' },
+  content: { flex: 1 },
+});
