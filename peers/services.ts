@@ -3,6 +3,7 @@ import { registerUserControls } from './users';
 import { registerPlanner } from './planner';
 import { registerDepartures } from './departures';
 import { registerTiles } from './tiles';
+import { registerConfig } from './config';
 
 /**
  * Every stand-in service adds its routes and backend actions here.
@@ -13,4 +14,5 @@ export function registerServices(app: Hono) {
   registerPlanner(app);
   registerDepartures(app);
   registerTiles(app);
+  registerConfig(app);
 }
