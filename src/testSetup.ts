@@ -34,10 +34,11 @@ installMemoryPlatform();
 
 beforeEach(async () => {
   installMemoryPlatform();
-  resetScreenSizeForTests();
   // Loaded here, not above: its module creates the store, which needs the platform installed first.
   const { resetNetworkMonitorForTests } = await import('./core/networkMonitor');
   resetNetworkMonitorForTests();
+  // After that import: creating the store decides the size class.
+  resetScreenSizeForTests();
 });
 
 afterEach(() => {
