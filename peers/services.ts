@@ -4,6 +4,11 @@ import { registerPlanner } from './planner';
 import { registerDepartures } from './departures';
 import { registerTiles } from './tiles';
 import { registerConfig } from './config';
+import './account';
+import './busPass';
+import './coupons';
+import './info';
+import { registerPushControls } from './push';
 
 /**
  * Every stand-in service adds its routes and backend actions here.
@@ -15,4 +20,5 @@ export function registerServices(app: Hono) {
   registerDepartures(app);
   registerTiles(app);
   registerConfig(app);
+  registerPushControls(app);
 }

@@ -2,6 +2,8 @@ import { keyValuePlatform } from './keyValue';
 import { MemoryKeyValuePlatform } from './keyValue/memory';
 import { deviceService } from './device';
 import { MemoryDeviceService } from './device/memory';
+import { fileUploadService } from './upload';
+import { MemoryFileUploadService } from './upload/memory';
 import { positionService } from './position';
 import { MemoryPositionService } from './position/memory';
 import { networkService } from './network';
@@ -23,6 +25,7 @@ import { MemoryTimePickerService } from './timePicker/memory';
 export interface MemoryPlatform {
   keyValue: MemoryKeyValuePlatform;
   device: MemoryDeviceService;
+  fileUpload: MemoryFileUploadService;
   position: MemoryPositionService;
   network: MemoryNetworkService;
   linking: MemoryLinkingService;
@@ -40,6 +43,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   memoryPlatform = {
     keyValue: new MemoryKeyValuePlatform(),
     device: new MemoryDeviceService(),
+    fileUpload: new MemoryFileUploadService(),
     position: new MemoryPositionService(),
     network: new MemoryNetworkService(),
     linking: new MemoryLinkingService(),
@@ -51,6 +55,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   };
   keyValuePlatform.install(memoryPlatform.keyValue);
   deviceService.install(memoryPlatform.device);
+  fileUploadService.install(memoryPlatform.fileUpload);
   positionService.install(memoryPlatform.position);
   networkService.install(memoryPlatform.network);
   linkingService.install(memoryPlatform.linking);

@@ -2,6 +2,8 @@ import { keyValuePlatform } from './keyValue';
 import { loadEncryptedStores } from './keyValue/web';
 import { deviceService } from './device';
 import { WebDeviceService } from './device/web';
+import { fileUploadService } from './upload';
+import { WebFileUploadService } from './upload/web';
 import { positionService } from './position';
 import { WebPositionService } from './position/web';
 import { timePickerService } from './timePicker';
@@ -25,6 +27,7 @@ import { AppVersion } from '../core/constants';
 /** Installs the browser legs of every platform service. Run before the app's modules load. */
 export async function installWebPlatform(): Promise<void> {
   deviceService.install(new WebDeviceService(`${AppVersion} (web)`));
+  fileUploadService.install(new WebFileUploadService());
   positionService.install(new WebPositionService());
   timePickerService.install(new WebTimePickerService());
   keyValuePlatform.install(await loadEncryptedStores(['primary']));

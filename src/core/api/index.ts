@@ -16,3 +16,12 @@ export {
   setReloginFailureHandler,
 } from './relogin';
 export type { FormErrors, UserFormReply } from './types';
+export * from './operations';
+export { MemoryCache, memoryCache } from './memoryCache';
+export {
+  uploadFiles,
+  type RequestPhoto,
+  type RequestPhotoMap,
+  type UploadExtra,
+  type UploadProgress,
+} from './uploadFiles';
