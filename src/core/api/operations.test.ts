@@ -11,6 +11,7 @@ import {
   receivedRequests,
   resetPeers,
   routeBackendToPeers,
+  testPeers,
 } from './testing';
 
 const value = (parts: [string, unknown][], name: string) =>
