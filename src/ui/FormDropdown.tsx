@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { fonts, palette } from './theme';
-import { adobeXdFontSize } from './styleUnits';
+import { adobeXdFontSize } from '../core/utils';
 import { getFormTextInputStyles } from './formFieldStyles';
 import { FieldErrors, FieldLabel } from './FieldParts';
 import { Portal } from './Portal';

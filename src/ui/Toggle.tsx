@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { fonts, palette } from './theme';
-import { adobeXdFontSize } from './styleUnits';
+import { adobeXdFontSize } from '../core/utils';
 import { pressInAtOnce } from './pressIn';
 import { animateTo, easings, useAnimationDuration } from './animation';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { ERROR_FILL, fonts, palette } from './theme';
-import { adobeXdFontSize, isFontScaledUp } from './styleUnits';
+import { adobeXdFontSize, isFontScaledUp } from '../core/utils';
 
 /** Height of one error message under a field. */
 export const ERROR_LINE_HEIGHT = 20;
