@@ -1,6 +1,7 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
-export const PEERS_URL = 'http://127.0.0.1:8797';
+/** The peers of the run; a second run beside another one may move them (E2E_PEERS_URL). */
+export const PEERS_URL = process.env.E2E_PEERS_URL ?? 'http://127.0.0.1:8797';
 
 /** Talks to the peers' control routes. */
 export const peers = {
@@ -33,6 +34,40 @@ export const peers = {
     return reply.json();
   },
 };
+
+type StoredValue = string | boolean | number | unknown[] | Record<string, unknown>;
+
+export interface OpenAppOptions {
+  /** Store `startupState__finished` true, so the run starts on HOME (default true). */
+  onboarded?: boolean;
+  /** Further keys to store before the app starts, through the app's own key-value store. */
+  storage?: Record<string, StoredValue>;
+  /** The address to start at, e.g. "/?os=ios" (default "/"). */
+  path?: string;
+}
+
+/**
+ * Starts the app with stored values in place: a first load writes them through
+ * the debug handle (`window.__orvel`), the second load is the run under test.
+ */
+export async function openApp(page: Page, options: OpenAppOptions = {}) {
+  const { onboarded = true, storage = {}, path = '/' } = options;
+  const values: Record<string, StoredValue> = { ...storage };
+  if (onboarded) values.startupState__finished = true;
+  if (Object.keys(values).length > 0) {
+    await page.goto('/');
+    await page.waitForFunction(() => '__orvel' in window);
+    await page.evaluate(async (entries) => {
+      const { Storage } = (
+        window as unknown as {
+          __orvel: { Storage: { setItem(k: string, v: unknown): Promise<void> } };
+        }
+      ).__orvel;
+      for (const [key, value] of Object.entries(entries)) await Storage.setItem(key, value);
+    }, values);
+  }
+  await page.goto(path);
+}
 
 /**
  * Every browser test fails on an uncaught error or unhandled rejection in the page.

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
 type Handle = {
   Storage: {
@@ -11,16 +11,23 @@ type Handle = {
   };
 };
 
-test('the built app opens and shows its first screen', async ({ page }) => {
+test('a first start shows the onboarding; with the onboarding finished the app starts on HOME', async ({
+  page,
+}) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'ORVEL' })).toBeVisible();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'STARTUP' })).toBeVisible();
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+
+  await openApp(page);
+  await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
 });
 
 test('stored values survive a reload, encrypted at rest; only the plain mirror is readable', async ({
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'ORVEL' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'STARTUP' })).toBeVisible();
   await page.evaluate(async () => {
     const { Storage } = (window as unknown as { __orvel: Handle }).__orvel;
     Storage.setString('user', JSON.stringify({ token: 'secret-token-123', password: 'Heslo-42' }));
@@ -31,7 +38,7 @@ test('stored values survive a reload, encrypted at rest; only the plain mirror i
   });
 
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'ORVEL' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'STARTUP' })).toBeVisible();
   const read = await page.evaluate(() => {
     const { Storage } = (window as unknown as { __orvel: Handle }).__orvel;
     return {

@@ -1,12 +1,24 @@
 import { AppRegistry } from 'react-native';
-import { App } from './App';
+import { Settings } from 'luxon';
+// Loading the root module creates the store with every slice and starts the network monitor.
+import { HeadlessCheck } from './App';
 import { exposeDevHandle } from './devHandle';
 
 export const appName = { name: 'orvel', displayName: 'orvel' } as const;
 
-/** Registers the root under "orvel" and runs it in the given element. */
-export function registerRoot(rootTag: HTMLElement) {
-  exposeDevHandle();
-  AppRegistry.registerComponent(appName.name, () => App);
-  AppRegistry.runApplication(appName.name, { rootTag, initialProps: {} });
+// Only now: no module may compute a date while it loads.
+Settings.defaultLocale = 'cs';
+Settings.defaultZone = 'Europe/Prague';
+
+/*
+ * Texts never grow with the system font scale. The browser does not scale
+ * the app's texts by itself, so there is nothing to cap here.
+ */
+
+exposeDevHandle();
+AppRegistry.registerComponent(appName.name, () => HeadlessCheck);
+
+/** Runs the registered root in the given element. */
+export function registerRoot(rootTag: HTMLElement, isHeadless = false) {
+  AppRegistry.runApplication(appName.name, { rootTag, initialProps: { isHeadless } });
 }

@@ -24,3 +24,9 @@ export function addTransitionListener(listener: TransitionListener): () => void 
 export function reportTransition(phase: 'start' | 'end', closing = false) {
   [...transitionListeners].forEach((listener) => listener(phase, closing));
 }
+
+/**
+ * True from the moment the navigation container reports ready until the
+ * navigator is removed. Code outside the screens waits for it before it navigates.
+ */
+export const isReadyRef = { current: false };

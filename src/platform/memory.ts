@@ -20,6 +20,8 @@ import { statusBarService } from './statusBar';
 import { MemoryStatusBarService } from './statusBar/memory';
 import { timePickerService } from './timePicker';
 import { MemoryTimePickerService } from './timePicker/memory';
+import { appLinksService } from './appLinks';
+import { MemoryAppLinksService } from './appLinks/memory';
 
 /** The in-memory twins, reachable by tests to steer them. */
 export interface MemoryPlatform {
@@ -34,6 +36,7 @@ export interface MemoryPlatform {
   keyboard: MemoryKeyboardService;
   statusBar: MemoryStatusBarService;
   timePicker: MemoryTimePickerService;
+  appLinks: MemoryAppLinksService;
 }
 
 export let memoryPlatform: MemoryPlatform;
@@ -52,6 +55,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     keyboard: new MemoryKeyboardService(),
     statusBar: new MemoryStatusBarService(),
     timePicker: new MemoryTimePickerService(),
+    appLinks: new MemoryAppLinksService(),
   };
   keyValuePlatform.install(memoryPlatform.keyValue);
   deviceService.install(memoryPlatform.device);
@@ -64,5 +68,6 @@ export function installMemoryPlatform(): MemoryPlatform {
   keyboardService.install(memoryPlatform.keyboard);
   statusBarService.install(memoryPlatform.statusBar);
   timePickerService.install(memoryPlatform.timePicker);
+  appLinksService.install(memoryPlatform.appLinks);
   return memoryPlatform;
 }

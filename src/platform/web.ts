@@ -21,6 +21,8 @@ import { keyboardService } from './keyboard';
 import { WebKeyboardService } from './keyboard/web';
 import { statusBarService } from './statusBar';
 import { WebStatusBarService } from './statusBar/web';
+import { appLinksService } from './appLinks';
+import { WebAppLinksService } from './appLinks/web';
 import { settings } from '../core/settings';
 import { AppVersion } from '../core/constants';
 
@@ -37,4 +39,5 @@ export async function installWebPlatform(): Promise<void> {
   backHandlerService.install(new WebBackHandlerService());
   keyboardService.install(new WebKeyboardService());
   statusBarService.install(new WebStatusBarService());
+  appLinksService.install(new WebAppLinksService());
 }
