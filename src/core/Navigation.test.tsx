@@ -143,7 +143,7 @@ describe('navigator', () => {
       store.dispatch(setStartupFinished(true));
     });
     await waitFor(() => expect(currentRoute()).toBe(SCREENS.HOME));
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual([SCREENS.HOME]);
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual([SCREENS.HOME]);
   });
 
   it('with the onboarding finished the first screen is HOME; a pushed route shows its params', async () => {
