@@ -62,7 +62,9 @@ export function StickyHeader({
           onPress={goBack}
           style={styles.back}
         >
-          <BackArrow color={backArrowColor === BackArrowColor.RED ? palette.primary : palette.white} />
+          <BackArrow
+            color={backArrowColor === BackArrowColor.RED ? palette.primary : palette.white}
+          />
         </Pressable>
       )}
       {children}

@@ -1,0 +1,22 @@
+import { BackArrowColor } from './BottomNavigationSpacer';
+import { useStatusBarStyleOnFocus } from './chromeServices';
+import { ErrorScreenLayout } from './errorScreenLayout';
+import { ServerErrorDrawing } from './errorIllustrations';
+import { FaqHeaderIcon } from './faqHeaderIcon';
+import { openHome } from './navigationActions';
+
+/** Tells the passenger that the server failed; reached only from push messages and the inbox. */
+export function ServerErrorScreen() {
+  useStatusBarStyleOnFocus('dark-content');
+  return (
+    <ErrorScreenLayout
+      title="Chyba serveru"
+      backArrowColor={BackArrowColor.RED}
+      headerEnd={<FaqHeaderIcon faqType="SCREEN_SERVER_ERROR" />}
+      illustration={<ServerErrorDrawing />}
+      explanation="Vyskytla se chyba 500, zkuste to prosím později"
+      buttonCaption="Rozumím"
+      onPress={openHome}
+    />
+  );
+}

@@ -1,0 +1,258 @@
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
+import { useAppDispatch } from '../core/appStore';
+import { BOTTOM_TAB_HEIGHT, type SvgIconKey } from '../core/constants';
+import { setSideMenuActive } from '../core/navigationSlice';
+import { matchSize } from '../core/screenSize';
+import { enableDebugFeatures } from '../core/settings';
+import { setAdvancedSearch } from '../journey/homeScreenSlice';
+import { animateTo, easings, useAnimationsDisabled } from './animation';
+import { useBackHandler } from './chromeServices';
+import { FlatListScrollView } from './FlatListScrollView';
+import { openHome, openRoute } from './navigationActions';
+import { SvgIcon } from './SvgIcon';
+import { fonts, palette } from './theme';
+import { adobeXdFontSize, adobeXdLineHeight } from './styleUnits';
+
+/** What the holder of the side menu's reference gets; renewed on every change. */
+export interface SideMenuHandle {
+  active: boolean;
+  setActive: (active: boolean) => void;
+}
+
+export interface SideMenuEntry {
+  icon: SvgIconKey;
+  title: string;
+  action: (dispatch: ReturnType<typeof useAppDispatch>) => void;
+}
+
+/** The menu's entries, top to bottom; "DEBUG" only with debug features on. */
+export function sideMenuEntries(debugFeatures: boolean = enableDebugFeatures): SideMenuEntry[] {
+  const entries: SideMenuEntry[] = [
+    {
+      icon: 'BOOKMARK_RED',
+      title: 'Vyhledat spojení',
+      action: (dispatch) => {
+        dispatch(setAdvancedSearch(true));
+        openHome();
+      },
+    },
+    {
+      icon: 'TIME',
+      title: 'Aktuální odjezdy',
+      action: () => openRoute('BUS_CONNECTION_DEPARTURES'),
+    },
+    { icon: 'BELL', title: 'Aktuality', action: () => openRoute('NEWS') },
+    { icon: 'QUESTION_MARK_RED', title: 'O nás', action: () => openRoute('ABOUT_US') },
+    { icon: 'QUESTION_MARK_RED', title: 'Nápověda', action: () => openRoute('FAQ') },
+  ];
+  if (debugFeatures) {
+    entries.push({ icon: 'BUG_RED', title: 'DEBUG', action: () => openRoute('DEBUG') });
+  }
+  return entries;
+}
+
+const BACKDROP_OPACITY = 0.65;
+const BACKDROP_OPEN_MS = 1350;
+const BACKDROP_CLOSE_MS = 300;
+const PANEL_MS = 400;
+const HANDLE_MS = 600;
+
+/**
+ * The panel of secondary destinations that slides in from the right over a
+ * darkened screen. Opened and closed through its handle (the bottom bar's
+ * Menu tab); closes on the backdrop, its own handle, an entry and back.
+ */
+export const SideMenu = forwardRef<SideMenuHandle>(function SideMenu(_props, ref) {
+  const dispatch = useAppDispatch();
+  const { width, height } = useWindowDimensions();
+  const animationsDisabled = useAnimationsDisabled();
+  const [active, setActive] = useState(false);
+  // The layer stays while the closing animations run.
+  const [drawn, setDrawn] = useState(false);
+  const [entries] = useState(() => sideMenuEntries());
+  const backdrop = useRef(new Animated.Value(0)).current;
+  const shift = useRef(new Animated.Value(width)).current;
+  const turn = useRef(new Animated.Value(0)).current;
+
+  useImperativeHandle(ref, () => ({ active, setActive }), [active]);
+
+  useEffect(() => {
+    dispatch(setSideMenuActive(active));
+  }, [active, dispatch]);
+
+  useBackHandler(() => {
+    if (!active) return false;
+    setActive(false);
+    return true;
+  }, [active]);
+
+  useEffect(() => {
+    const duration = (ms: number) => (animationsDisabled ? 0 : ms);
+    if (active) {
+      setDrawn(true);
+      const running = [
+        animateTo(backdrop, BACKDROP_OPACITY, {
+          duration: duration(BACKDROP_OPEN_MS),
+          easing: easings.outCircle,
+        }),
+        animateTo(shift, 0, { duration: duration(PANEL_MS), easing: easings.outCircle }),
+        animateTo(turn, 1, { duration: duration(HANDLE_MS) }),
+      ];
+      return () => running.forEach((animation) => animation?.stop());
+    }
+    let pending = 2;
+    const ended = () => {
+      pending -= 1;
+      if (pending === 0) setDrawn(false);
+    };
+    const running = [
+      animateTo(
+        backdrop,
+        0,
+        { duration: duration(BACKDROP_CLOSE_MS), easing: easings.outCircle },
+        ended,
+      ),
+      animateTo(shift, width, { duration: duration(PANEL_MS), easing: easings.outCircle }, ended),
+      animateTo(turn, 0, { duration: duration(HANDLE_MS) }),
+    ];
+    return () => running.forEach((animation) => animation?.stop());
+    // The width is read when a movement starts; a resize does not restart it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [active, animationsDisabled]);
+
+  const close = useCallback(() => setActive(false), []);
+
+  if (!drawn) return null;
+
+  const logoArea: ViewStyle = matchSize({
+    default: { height: 155, paddingTop: 30 },
+    small: { height: 85, paddingTop: 10 },
+  });
+  const logoSize = matchSize({
+    default: { width: 176, height: 94 },
+    small: { width: 88, height: 47 },
+  });
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="side-menu">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Zavřít menu"
+          onPressIn={close}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+      <Animated.View
+        pointerEvents="box-none"
+        style={[styles.container, { transform: [{ translateX: shift }] }]}
+      >
+        <View style={[styles.panel, { height }]}>
+          <View style={[styles.logoArea, logoArea]}>
+            <SvgIcon name="LOGO_RED" width={logoSize.width} height={logoSize.height} />
+          </View>
+          <FlatListScrollView bounces={false} keyboardShouldPersistTaps="handled">
+            {entries.map((entry) => (
+              <MenuEntry
+                key={entry.title}
+                entry={entry}
+                onPress={() => {
+                  close();
+                  entry.action(dispatch);
+                }}
+              />
+            ))}
+          </FlatListScrollView>
+          <Animated.View style={[styles.handle, { transform: [{ rotate }] }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Zavřít menu"
+              onPress={close}
+              style={styles.handleButton}
+            >
+              <SvgIcon name="BACK_ARROW" width={28} height={28} color={palette.secondary} />
+            </Pressable>
+          </Animated.View>
+        </View>
+      </Animated.View>
+    </View>
+  );
+});
+
+function MenuEntry({ entry, onPress }: { entry: SideMenuEntry; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entry.title}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <SvgIcon name={entry.icon} width={25} height={25} />
+      <Text style={styles.cardTitle}>{entry.title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: palette.black },
+  container: { ...StyleSheet.absoluteFillObject, alignItems: 'flex-end' },
+  panel: {
+    backgroundColor: palette.background,
+    borderTopLeftRadius: 45,
+    paddingBottom: BOTTOM_TAB_HEIGHT + 25,
+    paddingHorizontal: 25,
+  },
+  logoArea: { alignItems: 'center' },
+  card: {
+    width: 175,
+    minHeight: 71,
+    marginBottom: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 18,
+    backgroundColor: palette.white,
+    borderRadius: 25,
+    borderWidth: 1,
+    borderColor: '#e8e8e8',
+  },
+  cardTitle: {
+    flex: 1,
+    marginLeft: 12,
+    fontFamily: fonts.oswald.bold,
+    fontSize: adobeXdFontSize(17),
+    lineHeight: adobeXdLineHeight(22),
+    color: palette.secondary,
+  },
+  handle: {
+    position: 'absolute',
+    left: -24,
+    top: '50%',
+    marginTop: -24,
+    width: 48,
+    height: 48,
+    zIndex: 9555,
+  },
+  handleButton: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.23,
+    shadowRadius: 2.62,
+    elevation: 4,
+  },
+});
