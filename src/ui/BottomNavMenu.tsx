@@ -180,7 +180,8 @@ export function TabIcon({ name, icon, active, iconStyle, onPressIn, lift = true 
       <Pressable
         accessibilityRole="tab"
         accessibilityLabel={name}
-        accessibilityState={{ selected: active }}
+        aria-selected={active}
+        delayPressIn={0}
         onPressIn={onPressIn}
         style={styles.tab}
       >
@@ -222,7 +223,8 @@ const styles = StyleSheet.create({
   label: {
     position: 'absolute',
     bottom: -11,
-    width: 90,
+    left: -20,
+    right: -20,
     textAlign: 'center',
     fontFamily: fonts.arial.bold,
     fontSize: adobeXdFontSize(11),

@@ -149,6 +149,7 @@ export const SideMenu = forwardRef<SideMenuHandle>(function SideMenu(_props, ref
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Zavřít menu"
+          delayPressIn={0}
           onPressIn={close}
           style={StyleSheet.absoluteFill}
         />
