@@ -17,6 +17,7 @@ import { barShift, busPassKey, isBarRemoved, isTabLit, sideMenuKey } from './bot
 import { useKeyboardShown } from './chromeServices';
 import { currentRouteName, openHome, openRoute } from './navigationActions';
 import type { SideMenuHandle } from './SideMenu';
+import { pressInAtOnce } from './pressInAtOnce';
 import { SvgIcon } from './SvgIcon';
 import { adobeXdFontSize, adobeXdLineHeight } from './styleUnits';
 import { fonts, palette } from './theme';
@@ -181,7 +182,7 @@ export function TabIcon({ name, icon, active, iconStyle, onPressIn, lift = true 
         accessibilityRole="tab"
         accessibilityLabel={name}
         aria-selected={active}
-        delayPressIn={0}
+        {...pressInAtOnce}
         onPressIn={onPressIn}
         style={styles.tab}
       >

@@ -10,7 +10,7 @@ import { NoInternetConnectionScreen } from './NoInternetConnectionScreen';
 import { ServerErrorScreen } from './ServerErrorScreen';
 
 const network = () => memoryPlatform.network;
-const routeNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+const routeNames = () => navigationRef.getRootState()!.routes.map((route) => route.name);
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 async function openApp(offline: boolean) {

@@ -18,6 +18,7 @@ import { animateTo, easings, useAnimationsDisabled } from './animation';
 import { useBackHandler } from './chromeServices';
 import { FlatListScrollView } from './FlatListScrollView';
 import { openHome, openRoute } from './navigationActions';
+import { pressInAtOnce } from './pressInAtOnce';
 import { SvgIcon } from './SvgIcon';
 import { fonts, palette } from './theme';
 import { adobeXdFontSize, adobeXdLineHeight } from './styleUnits';
@@ -149,7 +150,7 @@ export const SideMenu = forwardRef<SideMenuHandle>(function SideMenu(_props, ref
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Zavřít menu"
-          delayPressIn={0}
+          {...pressInAtOnce}
           onPressIn={close}
           style={StyleSheet.absoluteFill}
         />

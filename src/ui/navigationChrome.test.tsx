@@ -20,7 +20,7 @@ const litTabs = () =>
     .getAllByRole('tab')
     .filter((el) => el.getAttribute('aria-selected') === 'true')
     .map((el) => el.getAttribute('aria-label'));
-const routeNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+const routeNames = () => navigationRef.getRootState()!.routes.map((route) => route.name);
 // The finger lands (the tabs act here) and lifts again.
 const pressIn = async (el: HTMLElement) => {
   await act(() => fireEvent.mouseDown(el, { button: 0, buttons: 1 }));
