@@ -8,6 +8,7 @@ import './account';
 import './busPass';
 import './coupons';
 import './info';
+import './parkingOrders';
 import { registerPushControls } from './push';
 
 /**
