@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { pressInAtOnce } from '../ui/pressIn';
 import { palette } from '../ui/theme';
 import { SwapArrows, SwapRail } from './journeyDrawings';
 
@@ -15,6 +16,7 @@ export function DirectionSwap({ onSwap }: DirectionSwapProps) {
         accessibilityRole="button"
         accessibilityLabel="Prohodit odkud a kam"
         onPressIn={onSwap}
+        {...pressInAtOnce}
         style={styles.button}
       >
         <SwapArrows width={19} height={17} />
