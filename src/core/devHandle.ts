@@ -2,6 +2,14 @@ import { enableDebugFeatures } from './settings';
 import * as Storage from './storage';
 import { AppStore } from './appStore';
 import * as api from './api';
+import * as networkMonitor from './networkMonitor';
+import * as links from './links';
+import * as toasts from './toasts';
+import { updateConfig } from './remoteConfig';
+import { collectDeviceInformation } from './deviceInfo';
+import { backHandlerService } from '../platform/backHandler';
+import { keyboardService } from '../platform/keyboard';
+import { toastService } from '../platform/toast';
 
 /**
  * In builds with debug features the browser console (and the browser tests)
@@ -13,6 +21,14 @@ export function exposeDevHandle() {
     Storage,
     /** The backend client and its operations. */
     api,
+    /** The core's network monitor, link opener, toasts, configuration download and device record. */
+    core: { ...networkMonitor, ...links, ...toasts, updateConfig, collectDeviceInformation },
+    /** Phone services the browser tests steer or read. */
+    platform: {
+      backHandler: backHandlerService.get(),
+      keyboard: keyboardService.get(),
+      toast: toastService.get(),
+    },
     get store() {
       return AppStore;
     },
