@@ -1,0 +1,121 @@
+import { expect, peers, test } from './fixtures';
+
+type Api = {
+  login(email: string, password: string): Promise<{ status?: unknown; token?: string } | undefined>;
+  getUserBusPassCards(): Promise<{ cards?: { name: string }[] } | undefined>;
+  getRemoteUserData(): Promise<{ data: { name: string } } | undefined>;
+  uploadNameChangeImages(
+    photos: Record<string, { path: string; name: string }>,
+    progress: (p: { loaded: number; total: number }) => void,
+    change: { name: string; lastname: string },
+  ): Promise<unknown>;
+};
+type Handle = {
+  api: Api;
+  store: { getState(): { user: Record<string, unknown> }; dispatch(action: unknown): void };
+};
+
+const JANA = 'jana.novakova@example.cz';
+
+/** Signs Jana in through the client, as the login screen would store her. */
+async function signIn(page: import('@playwright/test').Page) {
+  await page.goto('/');
+  await page.waitForFunction(
+    () => 'api' in ((window as unknown as { __orvel?: object }).__orvel ?? {}),
+  );
+  await page.evaluate(async (email) => {
+    const { api, store } = (window as unknown as { __orvel: Handle }).__orvel;
+    const reply = await api.login(email, 'Heslo123');
+    const user = store.getState().user;
+    store.dispatch({
+      type: 'user/setUser',
+      payload: { ...user, email, password: 'Heslo123', token: reply?.token, approvalStatus: 1 },
+    });
+  }, JANA);
+}
+
+test('a token that expires mid-session is renewed without the passenger noticing', async ({
+  page,
+}) => {
+  await signIn(page);
+  const before = await page.evaluate(async () => {
+    const { api, store } = (window as unknown as { __orvel: Handle }).__orvel;
+    const cards = await api.getUserBusPassCards();
+    return { names: cards?.cards?.map((c) => c.name), token: store.getState().user.token };
+  });
+  expect(before.names).toEqual(['Jana Nováková']);
+
+  await peers.post('/__control/expire-tokens', {});
+
+  const after = await page.evaluate(async () => {
+    const { api, store } = (window as unknown as { __orvel: Handle }).__orvel;
+    const data = await api.getRemoteUserData();
+    const cards = await api.getUserBusPassCards();
+    return {
+      name: data?.data.name,
+      names: cards?.cards?.map((c) => c.name),
+      token: store.getState().user.token,
+      password: store.getState().user.password,
+    };
+  });
+  expect(after).toMatchObject({ name: 'Jana', names: ['Jana Nováková'], password: 'Heslo123' });
+  expect(after.token).not.toBe(before.token);
+
+  // Only the exchanges of this journey; the app may send others of its own meanwhile.
+  const actionOf = (r: { parts: [string, unknown][] }) =>
+    r.parts.filter(([n]) => n === 'action').pop()?.[1];
+  const requests = (await peers.requests('/api.html')).filter((r) =>
+    ['login', 'getUserBusPassCards3', 'getUserData'].includes(actionOf(r) as string),
+  );
+  const actions = requests.map(actionOf);
+  expect(actions).toEqual([
+    'login',
+    'getUserBusPassCards3',
+    'getUserData',
+    'login',
+    'getUserData',
+    'getUserBusPassCards3',
+  ]);
+  const resend = requests[4];
+  expect(resend.parts.at(-1)).toEqual(['____relog_retry', '1']);
+  expect(resend.headers['x-api-key']).toBe(after.token);
+  expect(requests[3].headers['x-api-key']).toBeUndefined();
+  expect(requests[5].headers['x-api-key']).toBe(after.token);
+});
+
+test('photos go up with their x-api- headers and the progress reaches the caller', async ({
+  page,
+}) => {
+  await signIn(page);
+  const result = await page.evaluate(async () => {
+    const { api } = (window as unknown as { __orvel: Handle }).__orvel;
+    const photo = URL.createObjectURL(new Blob([new Uint8Array(200_000)], { type: 'image/jpeg' }));
+    const reports: { loaded: number; total: number }[] = [];
+    const reply = await api.uploadNameChangeImages(
+      { document1FrontPhoto: { path: photo, name: 'document1FrontPhoto.jpg' } },
+      (p) => reports.push(p),
+      { name: 'Řehoř Novák', lastname: 'Dvořák' },
+    );
+    return { reply, last: reports.at(-1) };
+  });
+  expect(result.reply).toEqual({ status: true });
+  expect(result.last!.loaded).toBe(result.last!.total);
+  expect(result.last!.total).toBeGreaterThan(200_000);
+
+  const [upload] = await peers
+    .requests('/api.html')
+    .then((all) => all.filter((r) => r.headers['x-api-action']));
+  expect(upload.headers).toMatchObject({
+    'x-api-action': 'uploadUserNameChangePhotos',
+    'x-api-email': JANA,
+    'x-api-price-group': '',
+    'x-api-name': '%C5%98eho%C5%99%20Nov%C3%A1k',
+    'x-api-lastname': 'Dvo%C5%99%C3%A1k',
+  });
+  expect(upload.parts).toEqual([
+    [
+      'photodocument1FrontPhoto',
+      { file: 'document1FrontPhoto.jpg', size: 200000, type: 'image/jpeg' },
+    ],
+  ]);
+});
