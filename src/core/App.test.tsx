@@ -3,12 +3,15 @@ import { act, render, screen } from '@testing-library/react';
 import { memoryPlatform } from '../platform/memory';
 import { recreateAppStoreForTests } from './appStore';
 import { setStartupFinished } from '../info/startupSlice';
-import { App, HeadlessCheck, READY_DELAY_MS } from './App';
+import { App, HeadlessCheck } from './App';
+import { READY_DELAY_MS } from './startupTasks';
 import { resetNetworkMonitorForTests } from './networkMonitor';
 
 beforeEach(() => {
   vi.useFakeTimers();
   resetNetworkMonitorForTests();
+  // Offline: the start-up sends nothing, so no download outlives a test.
+  memoryPlatform.network.setReachable(false);
   recreateAppStoreForTests().dispatch(setStartupFinished(true));
 });
 afterEach(() => {

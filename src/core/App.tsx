@@ -5,39 +5,17 @@ import { deviceService } from '../platform/device';
 import { statusBarService } from '../platform/statusBar';
 import { palette } from '../ui/theme';
 import { AppStore } from './appStore';
-import { collectDeviceInformation } from './deviceInfo';
-import {
-  forceOfflineApplies,
-  getCurrentNetworkState,
-  isOnline,
-  startNetworkMonitor,
-} from './networkMonitor';
+import { startNetworkMonitor } from './networkMonitor';
 import { Navigation } from './Navigation';
+import { READY_DELAY_MS, runStartupTasks } from './startupTasks';
+import { PortalHost } from '../ui/Portal';
+import { ToastHost } from './ToastHost';
 import { Splash } from './Splash';
 
 export { AppStore };
 
 // Loading the root module creates the store (above) and starts the network monitor.
 startNetworkMonitor();
-
-/** How long after the device facts and the first network check the splash stays. */
-export const READY_DELAY_MS = 200;
-
-/** The downloads an online start begins without waiting for them. */
-function startOnlineDownloads() {}
-
-/**
- * Collects the device facts and checks the network side by side and resolves
- * once both have settled, whether they succeeded or not. An online answer
- * starts the downloads without waiting for them.
- */
-export async function runStartupTasks(): Promise<void> {
-  const device = collectDeviceInformation();
-  const network = getCurrentNetworkState().then((answer) => {
-    if (isOnline(answer) && !forceOfflineApplies(AppStore.getState().debug)) startOnlineDownloads();
-  });
-  await Promise.allSettled([device, network]);
-}
 
 /** The root: the store, the splash and, once ready, the navigator. */
 export function App() {
@@ -75,10 +53,13 @@ export function WithSplashScreen({
 }) {
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.root}>
-      <View style={styles.content}>
-        {isAppReady && children}
-        <Splash isAppReady={isAppReady} />
-      </View>
+      <PortalHost>
+        <View style={styles.content}>
+          {isAppReady && children}
+          <Splash isAppReady={isAppReady} />
+        </View>
+      </PortalHost>
+      <ToastHost />
     </KeyboardAvoidingView>
   );
 }
