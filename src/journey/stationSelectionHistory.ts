@@ -1,0 +1,19 @@
+/** Key of the recent picked stops: stop names, newest first. */
+export const SELECTION_HISTORY_KEY = 'busStationSelectionHistory';
+export const SELECTION_HISTORY_LENGTH = 3;
+
+/** The stored list as stop names; anything that is not a text is left out. */
+export function readSelectionHistory(stored: unknown): string[] {
+  return Array.isArray(stored)
+    ? stored.filter((name): name is string => typeof name === 'string')
+    : [];
+}
+
+/**
+ * The list after a pick of `name`: the name comes first, a copy further down
+ * is dropped, and only the newest three are kept.
+ */
+export function recordSelection(stored: unknown, name: string): string[] {
+  const rest = readSelectionHistory(stored).filter((entry) => entry !== name);
+  return [name, ...rest].slice(0, SELECTION_HISTORY_LENGTH);
+}
