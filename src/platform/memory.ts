@@ -22,6 +22,8 @@ import { timePickerService } from './timePicker';
 import { MemoryTimePickerService } from './timePicker/memory';
 import { appLinksService } from './appLinks';
 import { MemoryAppLinksService } from './appLinks/memory';
+import { webViewService } from './webView';
+import { MemoryWebViewService } from './webView/memory';
 
 /** The in-memory twins, reachable by tests to steer them. */
 export interface MemoryPlatform {
@@ -36,6 +38,7 @@ export interface MemoryPlatform {
   keyboard: MemoryKeyboardService;
   statusBar: MemoryStatusBarService;
   timePicker: MemoryTimePickerService;
+  webView: MemoryWebViewService;
   appLinks: MemoryAppLinksService;
 }
 
@@ -55,6 +58,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     keyboard: new MemoryKeyboardService(),
     statusBar: new MemoryStatusBarService(),
     timePicker: new MemoryTimePickerService(),
+    webView: new MemoryWebViewService(),
     appLinks: new MemoryAppLinksService(),
   };
   keyValuePlatform.install(memoryPlatform.keyValue);
@@ -68,6 +72,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   keyboardService.install(memoryPlatform.keyboard);
   statusBarService.install(memoryPlatform.statusBar);
   timePickerService.install(memoryPlatform.timePicker);
+  webViewService.install(memoryPlatform.webView);
   appLinksService.install(memoryPlatform.appLinks);
   return memoryPlatform;
 }

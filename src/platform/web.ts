@@ -23,6 +23,8 @@ import { statusBarService } from './statusBar';
 import { WebStatusBarService } from './statusBar/web';
 import { appLinksService } from './appLinks';
 import { WebAppLinksService } from './appLinks/web';
+import { webViewService } from './webView';
+import { WebWebViewService } from './webView/web';
 import { settings } from '../core/settings';
 import { AppVersion } from '../core/constants';
 
@@ -40,4 +42,5 @@ export async function installWebPlatform(): Promise<void> {
   keyboardService.install(new WebKeyboardService());
   statusBarService.install(new WebStatusBarService());
   appLinksService.install(new WebAppLinksService());
+  webViewService.install(new WebWebViewService());
 }

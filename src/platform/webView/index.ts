@@ -1,0 +1,5 @@
+import { defineService } from '../service';
+import type { WebViewService } from './types';
+
+export type { WebViewPrivacy, WebViewProps, WebViewService } from './types';
+export const webViewService = defineService<WebViewService>('webView');

@@ -1,0 +1,77 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { WebWebViewService, sandboxOf } from './web';
+
+const PAGE = 'https://odjezdy.example.cz/?_r=0.5';
+const { WebView } = new WebWebViewService();
+
+function frameOf(container: HTMLElement) {
+  return container.querySelector('iframe')!;
+}
+
+function post(source: Window | null, origin: string, data: unknown) {
+  act(() => {
+    window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+  });
+}
+
+describe('browser web view', () => {
+  it('loads the page in a private, sandboxed frame and reports the end of each load', () => {
+    const onLoadStart = vi.fn();
+    const onLoadEnd = vi.fn();
+    const { container } = render(
+      <WebView
+        uri={PAGE}
+        onLoadStart={onLoadStart}
+        onLoadEnd={onLoadEnd}
+        accessibilityLabel="Odjezdy"
+      />,
+    );
+    const frame = frameOf(container);
+    expect(frame.getAttribute('src')).toBe(PAGE);
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(frame.hasAttribute('credentialless')).toBe(true);
+    expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
+    expect(frame.getAttribute('title')).toBe('Odjezdy');
+    expect(onLoadStart).toHaveBeenCalledTimes(1);
+    frame.dispatchEvent(new Event('load'));
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'not a url'])(
+    'never loads %s',
+    (uri) => {
+      const { container } = render(<WebView uri={uri} />);
+      expect(frameOf(container).getAttribute('src')).toBe('about:blank');
+    },
+  );
+
+  it('hands on only the texts that the page itself posts from its own origin', () => {
+    const onMessage = vi.fn();
+    const { container } = render(<WebView uri={PAGE} onMessage={onMessage} />);
+    const page = frameOf(container).contentWindow;
+    post(page, 'https://odjezdy.example.cz', 'ready');
+    post(page, 'https://evil.example', 'from elsewhere');
+    post(page, 'null', 'opaque');
+    post(window, 'https://odjezdy.example.cz', 'another window');
+    post(page, 'https://odjezdy.example.cz', { not: 'a text' });
+    expect(onMessage.mock.calls).toEqual([['ready']]);
+  });
+
+  it.each<[string, object, string]>([
+    ['scripts off', { javaScriptEnabled: false }, ''],
+    [
+      'messages wanted from another origin',
+      { onMessage: () => undefined },
+      'allow-scripts allow-same-origin',
+    ],
+    ['storage wanted', { domStorageEnabled: true }, 'allow-scripts allow-same-origin'],
+    [
+      'messages wanted from the app its own origin',
+      { uri: 'http://localhost:3000/page', onMessage: () => undefined },
+      'allow-scripts',
+    ],
+  ])('sandbox with %s', (_case, props, expected) => {
+    expect(sandboxOf({ uri: PAGE, ...props }, 'http://localhost:3000')).toBe(expected);
+  });
+});
