@@ -178,9 +178,11 @@ async function main() {
   execSync('npx vite build --mode e2e --logLevel warn', { stdio: 'inherit' });
   execSync('npx vite build -c bench/vite.floor.config.ts --logLevel warn', { stdio: 'inherit' });
 
-  const peers = spawn('npx', ['tsx', 'peers/main.ts'], {
+  // Its own process group, so that stopping it stops tsx's child too.
+  const peers = spawn('node_modules/.bin/tsx', ['peers/main.ts'], {
     env: { ...process.env, PEERS_PORT: String(PEERS_PORT) },
     stdio: 'ignore',
+    detached: true,
   });
   const servers = [
     await serveStatic('dist-e2e', APP_PORT),
@@ -217,7 +219,7 @@ async function main() {
   } finally {
     await browser.close();
     servers.forEach((s) => s.close());
-    peers.kill();
+    if (peers.pid) process.kill(-peers.pid, 'SIGTERM');
   }
 }
 
