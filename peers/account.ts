@@ -10,6 +10,15 @@ type Errors = Record<string, string[]>;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const SQL_DATE = /^\d{4}-\d{2}-\d{2}$/;
 
+const PERSONAL_FIELDS: [string, string][] = [
+  ['name', 'Vyplňte jméno.'],
+  ['lastname', 'Vyplňte příjmení.'],
+  ['street', 'Vyplňte ulici a číslo popisné.'],
+  ['city', 'Vyplňte město.'],
+  ['zip', 'Vyplňte PSČ.'],
+  ['phone', 'Vyplňte telefon.'],
+];
+
 const required = (fields: Record<string, string>, errors: Errors, names: [string, string][]) => {
   for (const [name, message] of names) if (!fields[name]?.trim()) errors[name] = [message];
 };
@@ -23,14 +32,7 @@ function registrationErrors(fields: Record<string, string>, step: number): Error
     if (fields.password !== fields.passwordRepeat) errors.passwordRepeat = ['Hesla se neshodují.'];
   }
   if (step >= 2) {
-    required(fields, errors, [
-      ['name', 'Vyplňte jméno.'],
-      ['lastname', 'Vyplňte příjmení.'],
-      ['street', 'Vyplňte ulici a číslo popisné.'],
-      ['city', 'Vyplňte město.'],
-      ['zip', 'Vyplňte PSČ.'],
-      ['phone', 'Vyplňte telefon.'],
-    ]);
+    required(fields, errors, PERSONAL_FIELDS);
     if (!SQL_DATE.test(fields.birthDate ?? '')) errors.birthDate = ['Vyplňte datum narození.'];
   }
   if (step >= 3 && fields.gdpr !== 'true') {
@@ -90,14 +92,7 @@ registerUserAction('getUserData', (user) => ({
 
 registerUserAction('updateRegisteredUser', (user, { fields }) => {
   const errors: Errors = {};
-  required(fields, errors, [
-    ['name', 'Vyplňte jméno.'],
-    ['lastname', 'Vyplňte příjmení.'],
-    ['street', 'Vyplňte ulici a číslo popisné.'],
-    ['city', 'Vyplňte město.'],
-    ['zip', 'Vyplňte PSČ.'],
-    ['phone', 'Vyplňte telefon.'],
-  ]);
+  required(fields, errors, PERSONAL_FIELDS);
   if (fields.password && fields.password.length < 8)
     errors.password = ['Heslo musí mít alespoň 8 znaků.'];
   if (fields.password !== fields.passwordRepeat) errors.passwordRepeat = ['Hesla se neshodují.'];
@@ -123,22 +118,17 @@ registerUserAction('updateRegisteredUser', (user, { fields }) => {
   return { status: true, verificationNeeded };
 });
 
-registerUserAction('getNotificationTopics', (user) => ({
-  status: true,
-  permissions: { ...user.notificationTopics },
-}));
-registerUserAction('updateNotificationTopic', (user, { fields }) => {
-  user.notificationTopics[fields.topic] = fields.active === '1';
-  return { status: true };
-});
-registerUserAction('getLegacyNewsletterTopics', (user) => ({
-  status: true,
-  permissions: { ...user.newsletterTopics },
-}));
-registerUserAction('updateLegacyNewsletterTopic', (user, { fields }) => {
-  user.newsletterTopics[fields.topic] = fields.active === '1';
-  return { status: true };
-});
+const TOPICS = [
+  ['getNotificationTopics', 'updateNotificationTopic', 'notificationTopics'],
+  ['getLegacyNewsletterTopics', 'updateLegacyNewsletterTopic', 'newsletterTopics'],
+] as const;
+for (const [get, update, key] of TOPICS) {
+  registerUserAction(get, (user) => ({ status: true, permissions: { ...user[key] } }));
+  registerUserAction(update, (user, { fields }) => {
+    user[key][fields.topic] = fields.active === '1';
+    return { status: true };
+  });
+}
 
 registerUserAction('getUserInfoForAccountDeletion', (user) => ({
   status: true,

@@ -313,28 +313,25 @@ registerUserAction('getNameChangeUploadMap', (user) => ({
 
 // ------------------------------------------------------------ cancellations
 
-registerUserAction('cancelApproval', (user) => {
-  user.approved = ApprovalStatus.NO_REQUEST;
-  return { status: true };
-});
-registerUserAction('cancelValidityExtension', (user) => {
-  user.validityExtensionStatus = ApprovalStatus.NO_REQUEST;
-  return { status: true };
-});
-registerUserAction('deleteNameChangeRequest', (user) => {
-  user.nameChangeApproved = ApprovalStatus.NO_REQUEST;
-  user.nameChangeRequest = null;
-  return { status: true };
-});
-registerUserAction('deleteCardRenewal', (user) => {
-  user.renewApproved = ApprovalStatus.NO_REQUEST;
-  return { status: true };
-});
-registerUserAction('deleteCardChangeRequest', (user) => {
-  user.cardChangeApproved = ApprovalStatus.NO_REQUEST;
-  user.cardChangePassType = null;
-  return { status: true };
-});
+const CANCELLATIONS: Record<string, (user: PeerUser) => void> = {
+  cancelApproval: (user) => (user.approved = ApprovalStatus.NO_REQUEST),
+  cancelValidityExtension: (user) => (user.validityExtensionStatus = ApprovalStatus.NO_REQUEST),
+  deleteNameChangeRequest: (user) => {
+    user.nameChangeApproved = ApprovalStatus.NO_REQUEST;
+    user.nameChangeRequest = null;
+  },
+  deleteCardRenewal: (user) => (user.renewApproved = ApprovalStatus.NO_REQUEST),
+  deleteCardChangeRequest: (user) => {
+    user.cardChangeApproved = ApprovalStatus.NO_REQUEST;
+    user.cardChangePassType = null;
+  },
+};
+for (const [action, cancel] of Object.entries(CANCELLATIONS)) {
+  registerUserAction(action, (user) => {
+    cancel(user);
+    return { status: true };
+  });
+}
 
 // ------------------------------------------------------------ photo uploads
 

@@ -4,6 +4,7 @@ import { registerAction } from '../../../peers/backend';
 import { registerUserAction, SEEDED_USERS } from '../../../peers/users';
 import { AppStore, recreateAppStoreForTests } from '../appStore';
 import { AppVersion } from '../constants';
+import { setApiIgnorePassword, setApiOverwriteDate } from '../debugSlice';
 import { storeDeviceInfo } from '../deviceInfo';
 import { defaultUser, setUser, type User } from '../userSlice';
 import { debugHeaders, sendUserFormRequest } from './backendClient';
@@ -169,6 +170,24 @@ describe('debug headers', () => {
     forceOfflineMode: false,
     forceSmallScreen: false,
   };
+  it('go on the wire from the debug slice in a build with debug features', async () => {
+    AppStore.dispatch(setApiIgnorePassword(true));
+    AppStore.dispatch(setApiOverwriteDate('2027-01-15'));
+    const reply = await sendUserFormRequest(
+      'login',
+      formOf([
+        ['email', SEEDED_USERS.pending],
+        ['password', 'cokoli'],
+      ]),
+    );
+    expect(reply?.status).toBe(true);
+    const [request] = await receivedRequests();
+    expect(request.headers).toMatchObject({
+      'x-test-ignore-pass': '1',
+      'x-overwrite-date-now': '2027-01-15',
+    });
+  });
+
   it.each([
     [true, on, { 'x-test-ignore-pass': '1', 'x-overwrite-date-now': '2026-12-31' }],
     [true, { ...on, apiIgnorePassword: false, apiOverwriteDate: null }, {}],

@@ -134,6 +134,7 @@ describe('forms of the actions', () => {
 
   it.each([
     [
+      'getNewsForSection',
       ops.getNewsForSection,
       [2, 'jobs'],
       [
@@ -141,8 +142,9 @@ describe('forms of the actions', () => {
         ['section', 'jobs'],
       ],
     ],
-    [ops.getNewsForSection, [1, null], [['page', '1']]],
+    ['getNewsForSection without a section', ops.getNewsForSection, [1, null], [['page', '1']]],
     [
+      'updateNotificationTopic',
       ops.updateNotificationTopic,
       ['news', false],
       [
@@ -151,6 +153,7 @@ describe('forms of the actions', () => {
       ],
     ],
     [
+      'updateCardShareRequest',
       ops.updateCardShareRequest,
       [7, true],
       [
@@ -159,6 +162,7 @@ describe('forms of the actions', () => {
       ],
     ],
     [
+      'getCouponOrderHistory',
       ops.getCouponOrderHistory,
       ['future', 1],
       [
@@ -166,9 +170,9 @@ describe('forms of the actions', () => {
         ['page', '1'],
       ],
     ],
-  ] as [(...args: never[]) => Promise<unknown>, unknown[], [string, string][]][])(
-    '%o sends its own parts %j',
-    async (operation, args, parts) => {
+  ] as [string, (...args: never[]) => Promise<unknown>, unknown[], [string, string][]][])(
+    '%s sends its own parts',
+    async (_name, operation, args, parts) => {
       await signIn();
       await operation(...(args as never[]));
       const [request] = await receivedRequests();

@@ -241,23 +241,23 @@ export function getNotificationTopics(): Reply<{ permissions?: TopicPermissions 
   return send('getNotificationTopics');
 }
 
-export function updateNotificationTopic(topic: string, on: boolean): Reply<object> {
-  return send('updateNotificationTopic', [
+const topicSwitch = (action: string) => (topic: string, on: boolean) =>
+  send(action, [
     ['topic', topic],
     ['active', flag(on)],
   ]);
-}
+
+/** Switches one push topic on or off. */
+export const updateNotificationTopic: (topic: string, on: boolean) => Reply<object> =
+  topicSwitch('updateNotificationTopic');
 
 export function getLegacyNewsletterTopics(): Reply<{ permissions?: TopicPermissions }> {
   return send('getLegacyNewsletterTopics');
 }
 
-export function updateLegacyNewsletterTopic(topic: string, on: boolean): Reply<object> {
-  return send('updateLegacyNewsletterTopic', [
-    ['topic', topic],
-    ['active', flag(on)],
-  ]);
-}
+/** Switches one e-mail topic on or off. */
+export const updateLegacyNewsletterTopic: (topic: string, on: boolean) => Reply<object> =
+  topicSwitch('updateLegacyNewsletterTopic');
 
 /** What the account deletion shows before it is confirmed. */
 export interface AccountDeletionInfo {
