@@ -21,6 +21,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { SCREENS, type ScreenName } from './screens';
 import { enableDebugFeatures } from './settings';
 import { DebugScreen } from './DebugScreen';
+import { SearchStationScreen } from '../journey/SearchStationScreen';
 
 type Route = { name: ScreenName; component: ComponentType };
 
@@ -48,7 +49,7 @@ const ROUTES: Route[] = [
   },
   {
     name: SCREENS.SEARCH_STATION,
-    component: PlaceholderScreen,
+    component: SearchStationScreen,
   },
   {
     name: SCREENS.BUS_CONNECTIONS,

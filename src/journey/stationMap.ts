@@ -3,14 +3,6 @@ import { positionService, type DevicePosition } from '../platform/position';
 import { defaultMapRegion } from '../core/utils';
 import type { MapRegion } from './stationPickScreenSlice';
 
-/** The stop map's two modes, the route param `mode`. */
-export enum StationPickMode {
-  /** A press on a stop opens its panel. */
-  StationsView = 0,
-  /** A press on a stop hands it straight back to the home screen. */
-  SinglePick = 1,
-}
-
 export const originRowText = (origin: string) => (origin ? `Odkud: ${origin}` : 'Nastavit odkud');
 export const destinationRowText = (destination: string) =>
   destination ? `Kam: ${destination}` : 'Nastavit kam';

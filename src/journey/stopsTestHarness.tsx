@@ -1,0 +1,62 @@
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { render } from '@testing-library/react';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { recreateAppStoreForTests } from '../core/appStore';
+import { navigationRef } from '../core/navigationRef';
+import { setDisableAnimations } from '../core/navigationSlice';
+import { SCREENS, type ScreenName } from '../core/screens';
+import { PortalHost } from '../ui/Portal';
+
+const Stack = createStackNavigator();
+
+/** Stands for a screen built elsewhere: shows its name and params. */
+function OtherScreen({ route }: StackScreenProps<ParamListBase>) {
+  return (
+    <Text testID="other-screen">
+      {route.name} {JSON.stringify(route.params ?? {})}
+    </Text>
+  );
+}
+
+type Screen = ComponentType;
+
+/**
+ * Renders a real stack whose routes are `stack` (HOME below, the tested
+ * screen on top), in a fresh store with animations off; every route not
+ * given a component is a stand-in that shows its name and params.
+ */
+export function renderStack(
+  screens: Partial<Record<ScreenName, Screen>>,
+  stack: { name: ScreenName; params?: object }[],
+  prepare?: (store: ReturnType<typeof recreateAppStoreForTests>) => void,
+) {
+  const store = recreateAppStoreForTests();
+  store.dispatch(setDisableAnimations(true));
+  prepare?.(store);
+  const result = render(
+    <Provider store={store}>
+      <PortalHost>
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={{ index: stack.length - 1, routes: stack }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {Object.values(SCREENS).map((name) => (
+              <Stack.Screen key={name} name={name} component={screens[name] ?? OtherScreen} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PortalHost>
+    </Provider>,
+  );
+  return { ...result, store };
+}
+
+/** The route shown on top of the stack and its params. */
+export function currentRoute() {
+  const route = navigationRef.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
+}
