@@ -6,6 +6,8 @@ import { statusBarService } from '../platform/statusBar';
 import { palette } from '../ui/theme';
 import { AppStore } from './appStore';
 import { startNetworkMonitor } from './networkMonitor';
+import { setReloginFailureHandler } from './api/relogin';
+import { redirectToUserProfile } from './redirectToUserProfile';
 import { Navigation } from './Navigation';
 import { READY_DELAY_MS, runStartupTasks } from './startupTasks';
 import { PortalHost } from '../ui/Portal';
@@ -16,6 +18,8 @@ export { AppStore };
 
 // Loading the root module creates the store (above) and starts the network monitor.
 startNetworkMonitor();
+// A refused silent re-login ends in the routing after login, which opens the login screen.
+setReloginFailureHandler(redirectToUserProfile);
 
 /** The root: the store, the splash and, once ready, the navigator. */
 export function App() {

@@ -1,5 +1,5 @@
 import { appLinksService } from '../platform/appLinks';
-import { navigationRef } from './navigationRef';
+import { openRoute } from './navigationRef';
 import { SCREENS } from './screens';
 
 type LinkRoute = { route: string; params?: Record<string, unknown> };
@@ -27,7 +27,7 @@ export function routesOfLink(link: string): LinkRoute[] {
 }
 
 function open({ route, params }: LinkRoute) {
-  navigationRef.navigate(route, params);
+  openRoute(route, params);
 }
 
 let stopListening: (() => void) | undefined;

@@ -30,3 +30,15 @@ export function reportTransition(phase: 'start' | 'end', closing = false) {
  * navigator is removed. Code outside the screens waits for it before it navigates.
  */
 export const isReadyRef = { current: false };
+
+/**
+ * Opens a route by name from outside the screens (going back to it when it is
+ * already in the stack). A name the navigator has not registered, or a call
+ * before the navigator is ready, opens nothing.
+ */
+export function openRoute(name: string, params?: object): boolean {
+  if (!navigationRef.isReady()) return false;
+  if (!navigationRef.getRootState()?.routeNames.includes(name)) return false;
+  navigationRef.navigate(name, params, { pop: true });
+  return true;
+}

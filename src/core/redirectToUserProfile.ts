@@ -1,0 +1,119 @@
+import { DateTime } from 'luxon';
+import { AppStore } from './appStore';
+import { checkLoginStatus, type LoginStatusReply } from './api/operations';
+import type { UserFormReply } from './api/types';
+import { ApprovalStatus, LoginStatus } from './enums';
+import { navigationRef, openRoute } from './navigationRef';
+import { forceOfflineApplies, getCurrentNetworkState, isOnline } from './networkMonitor';
+import { SCREENS } from './screens';
+import { getArray } from './storage';
+import { defaultUser, setUser, type User } from './userSlice';
+
+/** Given to the login screen when the stored credentials were refused. */
+export const LOGIN_REASON =
+  'Z bezpečnotních důvodu jste byli odhlášeni\nProsíme znovu se přihlašte';
+
+/** From this age a passenger without a request goes straight to the profile. */
+export const SENIOR_AGE = 75;
+
+const APP_ZONE = 'Europe/Prague';
+const USER_CARDS_KEY = 'userCards';
+
+/** Age in calendar years with fraction between two Prague days; NaN for a date that does not parse. */
+export function ageInYears(birthDate: string, now: DateTime = DateTime.now()): number {
+  const born = DateTime.fromSQL(birthDate, { zone: APP_ZONE }).startOf('day');
+  const today = now.setZone(APP_ZONE).startOf('day');
+  return born.isValid ? today.diff(born, 'years').years : NaN;
+}
+
+/** True when the passenger is 75 or older today; the 75th birthday counts. */
+export function isSenior(birthDate: string | null | undefined, now?: DateTime): boolean {
+  return typeof birthDate === 'string' && ageInYears(birthDate, now) >= SENIOR_AGE;
+}
+
+const status = (value: ApprovalStatus | null | undefined): ApprovalStatus =>
+  value === undefined || value === null ? ApprovalStatus.UNKNOWN : value;
+
+/** A pass type of the reply: null when the reply lacks it, the stored one when it is null. */
+function passTypeOf(
+  reply: LoginStatusReply,
+  field: 'passType' | 'cardChangePassType',
+  stored: string | null,
+) {
+  if (!(field in reply)) return null;
+  const value = reply[field];
+  return value === null || value === undefined ? stored : value;
+}
+
+/** The stored record with the statuses of a login-status reply. */
+export function userFromLoginStatus(stored: User, reply: LoginStatusReply): User {
+  return {
+    ...stored,
+    token: reply.token ?? stored.token,
+    email: stored.email.trim().toLowerCase(),
+    passType: passTypeOf(reply, 'passType', stored.passType),
+    cardChangePassType: passTypeOf(reply, 'cardChangePassType', stored.cardChangePassType),
+    approvalStatus: status(reply.approved),
+    renewStatus: status(reply.renewApproved),
+    nameChangeStatus: status(reply.nameChangeApproved),
+    cardChangeStatus: status(reply.cardChangeApproved),
+    validityExtensionStatus: status(reply.validityExtensionStatus),
+  };
+}
+
+/**
+ * The way into the pass area. Jumps at once to what the cached state allows,
+ * then asks the backend for the login status, stores it and opens the screen
+ * that fits: the login, the pass-type choice, the request wizard, the request
+ * status or the profile. Does nothing while the onboarding is shown.
+ */
+export async function redirectToUserProfile(): Promise<void> {
+  if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === SCREENS.STARTUP) return;
+  const stored = AppStore.getState().user;
+  const cards = getArray(USER_CARDS_KEY);
+
+  const network = await getCurrentNetworkState().catch(() => undefined);
+  const online = isOnline(network) && !forceOfflineApplies(AppStore.getState().debug);
+  let profileOpened = false;
+  if (stored.approvalStatus === ApprovalStatus.APPROVED && cards && cards.length > 0) {
+    profileOpened = openRoute(SCREENS.USER_PROFILE);
+  } else if (!online) {
+    openRoute(SCREENS.NO_INTERNET_CONNECTION);
+  }
+
+  let reply: (UserFormReply & LoginStatusReply) | undefined;
+  try {
+    reply = await checkLoginStatus();
+  } catch {
+    return;
+  }
+  if (!reply) return;
+
+  if (reply.status === LoginStatus.BAD_REQUEST || reply.status === false) {
+    AppStore.dispatch(setUser({ ...defaultUser }));
+    openRoute(SCREENS.USER_LOGIN);
+    return;
+  }
+  if (reply.status === LoginStatus.INVALID_PASSWORD || reply.status === LoginStatus.INVALID_TOKEN) {
+    openRoute(SCREENS.USER_LOGIN, { loginReason: LOGIN_REASON });
+    return;
+  }
+
+  AppStore.dispatch(setUser(userFromLoginStatus(stored, reply)));
+  switch (reply.approved) {
+    case ApprovalStatus.NO_REQUEST:
+      openRoute(
+        isSenior(reply.birthDate) ? SCREENS.USER_PROFILE : SCREENS.BUS_PASS_SELECT_CREATE_TYPE,
+      );
+      break;
+    case ApprovalStatus.DENIED:
+      openRoute(SCREENS.BUS_PASS_CREATE, { passType: reply.passType });
+      break;
+    case ApprovalStatus.UNKNOWN:
+      openRoute(SCREENS.BUS_PASS_STATUS, { passType: reply.passType });
+      break;
+    case ApprovalStatus.APPROVED:
+      if (!profileOpened) openRoute(SCREENS.USER_PROFILE);
+      break;
+  }
+}
