@@ -1,0 +1,75 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { palette } from './theme';
+import { animateTo, easings, useAnimationsDisabled, type TimingSpec } from './animation';
+import { SvgIcon } from './SvgIcon';
+
+/** Target values of the handle; as a rule a rotation in degrees. */
+export interface ExpanderTarget {
+  rotate?: number;
+  scale?: number;
+}
+
+export interface SectionExpanderProps {
+  onPress?: () => void;
+  animate?: ExpanderTarget;
+  style?: StyleProp<ViewStyle>;
+  transition?: TimingSpec;
+  accessibilityLabel?: string;
+}
+
+const defaultTransition: TimingSpec = { duration: 350, easing: easings.inOut };
+
+/** The round handle that straddles the edge of the section above it. */
+export function SectionExpander({
+  onPress,
+  animate,
+  style,
+  transition = defaultTransition,
+  accessibilityLabel = 'Rozbalit',
+}: SectionExpanderProps) {
+  const disabled = useAnimationsDisabled();
+  const rotate = useRef(new Animated.Value(animate?.rotate ?? 0)).current;
+  const scale = useRef(new Animated.Value(animate?.scale ?? 1)).current;
+  const targetRotate = animate?.rotate ?? 0;
+  const targetScale = animate?.scale ?? 1;
+
+  useEffect(() => {
+    // With animations off the handle jumps, whatever transition the caller gave.
+    const spec = disabled ? { duration: 0 } : transition;
+    const moves = [animateTo(rotate, targetRotate, spec), animateTo(scale, targetScale, spec)];
+    return () => moves.forEach((move) => move?.stop());
+  }, [disabled, transition, targetRotate, targetScale, rotate, scale]);
+
+  const turn = rotate.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={[styles.place, style]}
+    >
+      <Animated.View style={[styles.handle, { transform: [{ rotate: turn }, { scale }] }]}>
+        <SvgIcon name="ARROW" width={28} height={28} color={palette.primary} style={styles.arrow} />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { alignSelf: 'center', marginTop: -24, zIndex: 9555, elevation: 4 },
+  handle: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.23,
+    shadowRadius: 2.62,
+  },
+  arrow: { transform: [{ rotate: '90deg' }] },
+});
