@@ -22,6 +22,8 @@ import { SCREENS, type ScreenName } from './screens';
 import { enableDebugFeatures } from './settings';
 import { DebugScreen } from './DebugScreen';
 import { SearchStationScreen } from '../journey/SearchStationScreen';
+import { BusConnectionsScreen } from '../journey/BusConnectionsScreen';
+import { BusConnectionDetailScreen } from '../journey/BusConnectionDetailScreen';
 
 type Route = { name: ScreenName; component: ComponentType };
 
@@ -53,11 +55,11 @@ const ROUTES: Route[] = [
   },
   {
     name: SCREENS.BUS_CONNECTIONS,
-    component: PlaceholderScreen,
+    component: BusConnectionsScreen,
   },
   {
     name: SCREENS.BUS_CONNECTION_DETAIL,
-    component: PlaceholderScreen,
+    component: BusConnectionDetailScreen,
   },
   {
     name: SCREENS.BUY_TICKET,

@@ -1,6 +1,7 @@
 import { enableDebugFeatures } from './settings';
 import * as Storage from './storage';
 import { AppStore } from './appStore';
+import { navigationRef } from './navigationRef';
 import * as api from './api';
 import * as networkMonitor from './networkMonitor';
 import * as links from './links';
@@ -29,6 +30,8 @@ export function exposeDevHandle() {
       keyboard: keyboardService.get(),
       toast: toastService.get(),
     },
+    /** The navigator, for tests that open a screen directly. */
+    navigation: navigationRef,
     get store() {
       return AppStore;
     },

@@ -11,6 +11,7 @@ import {
   setNetworkDown,
   testPeers,
 } from '../core/api/testing';
+import { memoryCache } from '../core/api';
 import type { HomeScreenState } from './homeScreenSlice';
 import {
   ALL_STOPS_URL,
@@ -23,7 +24,6 @@ import {
   getDestinationSuggestions,
   mapCompleteVariantReply,
   mapFindPathReply,
-  memoryCache,
   plainHttp,
 } from './plannerClient';
 

@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { DateTime } from 'luxon';
-import { backendHttp, formOf, type FormValue } from '../core/api';
+import { backendHttp, formOf, memoryCache, type FormValue } from '../core/api';
 import { BCSegmentType } from '../core/enums';
 import { settings } from '../core/settings';
 import { defaultMapRegion } from '../core/utils';
@@ -108,19 +108,6 @@ export const plainHttp = axios.create({
   responseType: 'text',
   transitional: { silentJSONParsing: true, forcedJSONParsing: false, clarifyTimeoutError: false },
 });
-
-// Stand-in for the backend client's run cache until it is shared: entries stale after a day.
-const cacheEntries = new Map<string, { data: unknown; setAt: number }>();
-export const memoryCache = {
-  get<T>(key: string, fallback: T): T {
-    const entry = cacheEntries.get(key);
-    return entry && Date.now() - entry.setAt < 86_400_000 ? (entry.data as T) : fallback;
-  },
-  set(key: string, data: unknown) {
-    cacheEntries.set(key, { data, setAt: Date.now() });
-  },
-  delete: (key: string) => cacheEntries.delete(key),
-};
 
 const plannerUrl = (path: string) => `${settings.plannerHost}${path}`;
 export const ALL_STOPS_URL = () => plannerUrl('//service/all-stops');

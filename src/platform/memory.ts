@@ -24,6 +24,8 @@ import { appLinksService } from './appLinks';
 import { MemoryAppLinksService } from './appLinks/memory';
 import { webViewService } from './webView';
 import { MemoryWebViewService } from './webView/memory';
+import { mapService } from './map';
+import { MemoryMapService } from './map/memory';
 
 /** The in-memory twins, reachable by tests to steer them. */
 export interface MemoryPlatform {
@@ -40,6 +42,7 @@ export interface MemoryPlatform {
   timePicker: MemoryTimePickerService;
   webView: MemoryWebViewService;
   appLinks: MemoryAppLinksService;
+  map: MemoryMapService;
 }
 
 export let memoryPlatform: MemoryPlatform;
@@ -60,6 +63,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     timePicker: new MemoryTimePickerService(),
     webView: new MemoryWebViewService(),
     appLinks: new MemoryAppLinksService(),
+    map: new MemoryMapService(),
   };
   keyValuePlatform.install(memoryPlatform.keyValue);
   deviceService.install(memoryPlatform.device);
@@ -74,5 +78,6 @@ export function installMemoryPlatform(): MemoryPlatform {
   timePickerService.install(memoryPlatform.timePicker);
   webViewService.install(memoryPlatform.webView);
   appLinksService.install(memoryPlatform.appLinks);
+  mapService.install(memoryPlatform.map);
   return memoryPlatform;
 }

@@ -8,6 +8,8 @@ import { positionService } from './position';
 import { WebPositionService } from './position/web';
 import { timePickerService } from './timePicker';
 import { WebTimePickerService } from './timePicker/web';
+import { mapService } from './map';
+import { WebMapService } from './map/web';
 
 import { networkService } from './network';
 import { WebNetworkService } from './network/web';
@@ -34,6 +36,7 @@ export async function installWebPlatform(): Promise<void> {
   fileUploadService.install(new WebFileUploadService());
   positionService.install(new WebPositionService());
   timePickerService.install(new WebTimePickerService());
+  mapService.install(new WebMapService());
   keyValuePlatform.install(await loadEncryptedStores(['primary']));
   networkService.install(new WebNetworkService(`${settings.webHost}/__reachability`));
   linkingService.install(new WebLinkingService());
