@@ -1,4 +1,6 @@
 import { deviceService } from '../platform/device';
+// Registers the face names below with the browser.
+import '../assets/fonts/fonts.css';
 
 /** The app's named colours. Keys are also part of the remote configuration format. */
 export const palette = Object.freeze({
