@@ -14,12 +14,12 @@ import { navigationRef } from '../core/navigationRef';
 import { getScreenSize } from '../core/screenSize';
 import { animateTo, easings } from './animation';
 import { barShift, busPassKey, isBarRemoved, isTabLit, sideMenuKey } from './bottomNavigation';
-import { useKeyboardShown } from './chromeServices';
+import { isKeyboardShown } from '../core/hooks';
 import { currentRouteName, openHome, openRoute } from './navigationActions';
 import type { SideMenuHandle } from './SideMenu';
-import { pressInAtOnce } from './pressInAtOnce';
+import { pressInAtOnce } from './pressIn';
 import { SvgIcon } from './SvgIcon';
-import { adobeXdFontSize, adobeXdLineHeight } from './styleUnits';
+import { adobeXdFontSize, adobeXdLineHeight } from '../core/utils';
 import { fonts, palette } from './theme';
 import { redirectToUserProfileSeam } from './userProfileRouting';
 
@@ -85,7 +85,7 @@ export interface BottomNavMenuProps {
 
 /** The dark five-tab bar floating at the bottom of every screen. */
 export function BottomNavMenu({ sideMenuRef }: BottomNavMenuProps) {
-  const keyboardShown = useKeyboardShown();
+  const keyboardShown = isKeyboardShown();
   const { hideBottomNavigation, sideMenuActive, disableAnimations } = useAppSelector(
     (state) => state.navigation,
   );

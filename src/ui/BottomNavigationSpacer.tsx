@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { useAppSelector } from '../core/appStore';
 import { getScreenSize } from '../core/screenSize';
-import { useKeyboardShown } from './chromeServices';
+import { isKeyboardShown } from '../core/hooks';
 import { spacerHeight } from './bottomNavigation';
 import { palette } from './theme';
 
@@ -23,7 +23,7 @@ export interface BottomNavigationSpacerProps {
 export function BottomNavigationSpacer({
   backgroundColor = palette.primary,
 }: BottomNavigationSpacerProps) {
-  const keyboardShown = useKeyboardShown();
+  const keyboardShown = isKeyboardShown();
   const hidden = useAppSelector((state) => state.navigation.hideBottomNavigation);
   const height = spacerHeight({ keyboardShown, hidden, size: getScreenSize() });
   if (height === null) return null;

@@ -5,7 +5,8 @@ import { useAppDispatch } from '../core/appStore';
 import { setHideBottomNavigation } from '../core/navigationSlice';
 import { addNetworkListener, getCurrentNetworkState, isOnline } from '../core/networkMonitor';
 import { BackArrowColor } from './BottomNavigationSpacer';
-import { takeAtLeast, useStatusBarStyleOnFocus } from './chromeServices';
+import { setStatusBarStyleOnFocus } from '../core/hooks';
+import { takeAtLeast } from '../core/utils';
 import { ErrorScreenLayout } from './errorScreenLayout';
 import { NoInternetAnimation } from './errorIllustrations';
 import { FaqHeaderIcon } from './faqHeaderIcon';
@@ -24,7 +25,7 @@ export function NoInternetConnectionScreen() {
   const checkingRef = useRef(false);
   const wentBack = useRef(false);
 
-  useStatusBarStyleOnFocus('dark-content');
+  setStatusBarStyleOnFocus('dark-content');
 
   // An offline passenger always gets the bar as a way out, even when the
   // screen that opened this one had hidden it.

@@ -1,5 +1,5 @@
 import { BackArrowColor } from './BottomNavigationSpacer';
-import { useStatusBarStyleOnFocus } from './chromeServices';
+import { setStatusBarStyleOnFocus } from '../core/hooks';
 import { ErrorScreenLayout } from './errorScreenLayout';
 import { ServerErrorDrawing } from './errorIllustrations';
 import { FaqHeaderIcon } from './faqHeaderIcon';
@@ -7,7 +7,7 @@ import { openHome } from './navigationActions';
 
 /** Tells the passenger that the server failed; reached only from push messages and the inbox. */
 export function ServerErrorScreen() {
-  useStatusBarStyleOnFocus('dark-content');
+  setStatusBarStyleOnFocus('dark-content');
   return (
     <ErrorScreenLayout
       title="Chyba serveru"

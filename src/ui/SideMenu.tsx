@@ -15,13 +15,13 @@ import { matchSize } from '../core/screenSize';
 import { enableDebugFeatures } from '../core/settings';
 import { setAdvancedSearch } from '../journey/homeScreenSlice';
 import { animateTo, easings, useAnimationsDisabled } from './animation';
-import { useBackHandler } from './chromeServices';
+import { registerBackHandler } from '../core/hooks';
 import { FlatListScrollView } from './FlatListScrollView';
 import { openHome, openRoute } from './navigationActions';
-import { pressInAtOnce } from './pressInAtOnce';
+import { pressInAtOnce } from './pressIn';
 import { SvgIcon } from './SvgIcon';
 import { fonts, palette } from './theme';
-import { adobeXdFontSize, adobeXdLineHeight } from './styleUnits';
+import { adobeXdFontSize, adobeXdLineHeight } from '../core/utils';
 
 /** What the holder of the side menu's reference gets; renewed on every change. */
 export interface SideMenuHandle {
@@ -90,7 +90,7 @@ export const SideMenu = forwardRef<SideMenuHandle>(function SideMenu(_props, ref
     dispatch(setSideMenuActive(active));
   }, [active, dispatch]);
 
-  useBackHandler(() => {
+  registerBackHandler(() => {
     if (!active) return false;
     setActive(false);
     return true;

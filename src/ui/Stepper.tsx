@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
+import { usePrevious } from '../core/hooks';
 import { matchSize } from '../core/screenSize';
 import { useAnimationsDisabled } from './animation';
 import {
@@ -25,7 +26,7 @@ import {
   measuresOffset,
   stepFlags,
 } from './stepperSteps';
-import { adobeXdFontSize } from './styleUnits';
+import { adobeXdFontSize } from '../core/utils';
 import { fonts, palette } from './theme';
 
 export { StepType } from './stepperSteps';
@@ -55,20 +56,10 @@ function itemSize(): number {
   return matchSize({ default: 31, small: 25 });
 }
 
-/** The previous render's value; undefined at the first one. */
-function usePreviousValue<T>(value: T): T | undefined {
-  const previous = useRef<T | undefined>(undefined);
-  const last = previous.current;
-  useEffect(() => {
-    previous.current = value;
-  });
-  return last;
-}
-
 /** Where the passenger stands in a sequence of steps: numbered squares on a rail. */
 export function Stepper({ steps, activeStep, stepStyles = {}, style, railStyle }: StepperProps) {
   const animationsDisabled = useAnimationsDisabled();
-  const previous = usePreviousValue(activeStep);
+  const previous = usePrevious(activeStep);
   const [offset, setOffset] = useState(0);
   const itemLefts = useRef<number[]>([]);
   const laidOut = useRef(false);

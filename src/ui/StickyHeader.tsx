@@ -1,11 +1,17 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useAppDispatch } from '../core/appStore';
 import { navigationRef } from '../core/navigationRef';
 import { setHideBottomNavigation } from '../core/navigationSlice';
 import { BackArrowColor } from './BottomNavigationSpacer';
-import { dismissKeyboard } from './chromeServices';
 import { palette } from './theme';
 
 export interface StickyHeaderProps {
@@ -48,7 +54,7 @@ export function StickyHeader({
       onPressIn();
       return;
     }
-    dismissKeyboard();
+    Keyboard.dismiss();
     if (hideBottomNavigation !== undefined) dispatch(setHideBottomNavigation(hideBottomNavigation));
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   };

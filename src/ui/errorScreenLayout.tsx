@@ -4,7 +4,7 @@ import { BackArrowColor, BottomNavigationSpacer } from './BottomNavigationSpacer
 import { FlatListScrollView } from './FlatListScrollView';
 import { LoadingPressable } from './LoadingPressable';
 import { StickyHeader } from './StickyHeader';
-import { adobeXdFontSize, adobeXdLineHeight } from './styleUnits';
+import { adobeXdFontSize, adobeXdLineHeight } from '../core/utils';
 import { fonts, palette } from './theme';
 
 export interface ErrorScreenLayoutProps {
