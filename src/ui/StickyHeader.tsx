@@ -12,6 +12,7 @@ import { useAppDispatch } from '../core/appStore';
 import { navigationRef } from '../core/navigationRef';
 import { setHideBottomNavigation } from '../core/navigationSlice';
 import { BackArrowColor } from './BottomNavigationSpacer';
+import { dismissKeyboard } from './chromeServices';
 import { palette } from './theme';
 
 export interface StickyHeaderProps {
@@ -54,7 +55,7 @@ export function StickyHeader({
       onPressIn();
       return;
     }
-    Keyboard.dismiss();
+    dismissKeyboard();
     if (hideBottomNavigation !== undefined) dispatch(setHideBottomNavigation(hideBottomNavigation));
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   };
