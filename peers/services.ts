@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { registerUserControls } from './users';
 import { registerPlanner } from './planner';
 import { registerDepartures } from './departures';
+import { registerDeparturesPage } from './departuresPage';
 import { registerTiles } from './tiles';
 import { registerConfig } from './config';
 import './account';
@@ -18,6 +19,8 @@ import { registerPushControls } from './push';
 export function registerServices(app: Hono) {
   registerUserControls(app);
   registerPlanner(app);
+  // Before the feed: it answers the page and passes the feed's requests on.
+  registerDeparturesPage(app);
   registerDepartures(app);
   registerTiles(app);
   registerConfig(app);
