@@ -73,10 +73,12 @@ function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosReques
 
   if (!config.timeout) config.timeout = REQUEST_TIMEOUT_MS;
   const headers = AxiosHeaders.from(config.headers);
+  // A resend brings the first request's headers; these are set anew from the store.
+  for (const name of ['x-api-key', 'x-test-ignore-pass', 'x-overwrite-date-now'])
+    headers.delete(name);
   for (const [name, value] of Object.entries(debugHeaders(debug, enableDebugFeatures))) {
     headers.set(name, value);
   }
-  headers.delete('x-api-key');
   if (user.token && !formHas(form, 'action', 'login')) headers.set('x-api-key', user.token);
   config.headers = headers;
   return config;
@@ -125,10 +127,7 @@ function parseBody(response: AxiosResponse): AxiosResponse | FailedExchange {
  * response whose `data` is undefined. It rejects (with `AuthenticationError`)
  * only when the silent re-login cannot repair an authentication status.
  */
-export const backendHttp = axios.create({
-  responseType: 'text',
-  transitional: { silentJSONParsing: true, forcedJSONParsing: false, clarifyTimeoutError: false },
-});
+export const backendHttp = axios.create({ responseType: 'text' });
 
 backendHttp.interceptors.request.use(prepareRequest);
 backendHttp.interceptors.response.use(
