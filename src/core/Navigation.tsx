@@ -24,6 +24,7 @@ import { DebugScreen } from './DebugScreen';
 import { SearchStationScreen } from '../journey/SearchStationScreen';
 import { BusConnectionsScreen } from '../journey/BusConnectionsScreen';
 import { BusConnectionDetailScreen } from '../journey/BusConnectionDetailScreen';
+import { BuyTicketScreen } from '../journey/BuyTicketScreen';
 
 type Route = { name: ScreenName; component: ComponentType };
 
@@ -63,7 +64,7 @@ const ROUTES: Route[] = [
   },
   {
     name: SCREENS.BUY_TICKET,
-    component: PlaceholderScreen,
+    component: BuyTicketScreen,
   },
   {
     name: SCREENS.USER_LOGIN,
