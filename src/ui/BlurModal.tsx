@@ -60,9 +60,9 @@ export function BlurModal({ visible = false, children, style, testID }: BlurModa
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]} />
         <Animated.View
           pointerEvents={visible ? 'box-none' : 'none'}
-          style={[StyleSheet.absoluteFill, { transform: [{ translateY }] }, style]}
+          style={[StyleSheet.absoluteFill, { transform: [{ translateY }] }]}
         >
-          <View key={opening} pointerEvents="box-none" style={styles.content}>
+          <View key={opening} pointerEvents="box-none" style={[styles.content, style]}>
             {children}
           </View>
         </Animated.View>

@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/* The kit gallery: every shared control drawn in the browser, looked at in screenshots. */
+
+async function openKit(page: Page, query = '') {
+  await page.goto(`/kit.html${query}`);
+  await expect(page.getByText(/^systém /)).toBeVisible();
+}
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/kit/${name}.png`, fullPage: true });
+
+test.describe('kit gallery', () => {
+  for (const [name, query] of [
+    ['android', ''],
+    ['ios', '?os=ios'],
+    ['font-scale', '?fontScale=1.3'],
+    ['small', '?model=iPhone10,5'],
+  ] as const) {
+    test(`draws every control (${name})`, async ({ page }) => {
+      await openKit(page, query);
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: `test-results/kit/${name}-top.png` });
+      // The gallery scrolls inside the page: a tall window shows all of it at once.
+      await page.setViewportSize({ width: 390, height: 5600 });
+      await page.waitForTimeout(300);
+      await shot(page, name);
+    });
+  }
+
+  test('enlarged fields apply above font scale 1.2 only', async ({ page }) => {
+    for (const [query, height] of [
+      ['?fontScale=1.2', 42],
+      ['?fontScale=1.3', 46],
+    ] as const) {
+      await openKit(page, query);
+      const box = await page.getByLabel('Jméno', { exact: true }).boundingBox();
+      expect(box?.height).toBe(height);
+    }
+  });
+
+  test('a double tap on the loading button starts one action', async ({ page }) => {
+    await openKit(page);
+    await page.getByRole('button', { name: 'Vyhledat' }).dblclick();
+    await expect(page.getByText('stisků: 1')).toBeVisible();
+    await page.getByRole('button', { name: 'Vyhledat' }).click();
+    await expect(page.getByText('stisků: 1')).toBeVisible();
+  });
+
+  test('the modal blocks the screen while shown, lets touches through while closing and starts fresh', async ({
+    page,
+  }) => {
+    await openKit(page);
+    await page.getByRole('button', { name: 'Otevřít okno' }).click();
+    const panel = page.getByTestId('kit-modal-panel');
+    await expect(panel).toBeVisible();
+    await page.getByLabel('Poznámka').fill('zapomenout');
+    await page.waitForTimeout(500);
+    await shot(page, 'modal');
+    // The backdrop takes the touch: the counter behind stays at 0.
+    await page.getByRole('button', { name: 'Za oknem' }).click({ force: true });
+    await expect(page.getByText('stisků za oknem: 0')).toBeVisible();
+    await page.getByRole('button', { name: 'Zavřít' }).click();
+    await page.getByRole('button', { name: 'Za oknem' }).click({ force: true, timeout: 300 });
+    await expect(page.getByText('stisků za oknem: 1')).toBeVisible();
+    await expect(panel).toHaveCount(0);
+    await page.getByRole('button', { name: 'Otevřít okno' }).click();
+    await expect(page.getByLabel('Poznámka')).toHaveValue('');
+  });
+
+  test('with animations off the modal shows and goes in one frame', async ({ page }) => {
+    await openKit(page);
+    await page.getByRole('switch', { name: 'Vypnout animace' }).click();
+    await page.getByRole('button', { name: 'Otevřít okno' }).click();
+    const panel = page.getByTestId('kit-modal-panel');
+    const first = await panel.boundingBox();
+    await page.waitForTimeout(200);
+    expect(await panel.boundingBox()).toEqual(first);
+    await page.getByRole('button', { name: 'Zavřít' }).click();
+    expect(await panel.count()).toBe(0);
+  });
+
+  test('the modal slides in over 450 ms with animations on', async ({ page }) => {
+    await openKit(page);
+    await page.getByRole('button', { name: 'Otevřít okno' }).click();
+    const panel = page.getByTestId('kit-modal-panel');
+    const early = await panel.boundingBox();
+    await page.waitForTimeout(600);
+    const settled = await panel.boundingBox();
+    expect(early!.y).toBeGreaterThan(settled!.y);
+  });
+
+  test('the dropdown opens its list, searches and picks', async ({ page }) => {
+    await openKit(page);
+    await page.getByRole('combobox', { name: 'Zóna' }).click();
+    await page.getByRole('textbox', { name: 'Hledat', exact: true }).fill('máj');
+    await shot(page, 'dropdown');
+    await page.getByRole('button', { name: 'Zóna C – Sídliště Máj' }).click();
+    await expect(page.getByRole('combobox', { name: 'Zóna' })).toContainText(
+      'Zóna C – Sídliště Máj',
+    );
+  });
+});
