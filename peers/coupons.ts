@@ -44,6 +44,17 @@ const sqlDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(
 const dotted = (d: Date) => `${d.getDate()}.${d.getMonth() + 1}.${d.getFullYear()}`;
 const addDays = (d: Date, days: number) => new Date(d.getTime() + days * 86400000);
 
+/** Today, or the day a debug build asks the backend to take as today. */
+function todayOf(headers: Record<string, string>): Date {
+  const overwrite = headers['x-overwrite-date-now'];
+  const day =
+    overwrite && /^\d{4}-\d{2}-\d{2}$/.test(overwrite)
+      ? new Date(`${overwrite}T00:00:00`)
+      : new Date();
+  day.setHours(0, 0, 0, 0);
+  return day;
+}
+
 const janaAddress = () => ({
   name: 'Jana',
   lastname: 'Nováková',
@@ -96,10 +107,10 @@ registerSeeder((state) => {
 
 const data = () => moduleData<CouponsData>('coupons');
 
-registerUserAction('getAvailableTariffs2', (user, { fields }) => {
+registerUserAction('getAvailableTariffs2', (user, { fields, headers }) => {
   const owner = findUser(fields.user_email || user.email) ?? user;
   if (owner.approved !== 1) return { status: true, tariffs: null, address: {}, currentCoupons: [] };
-  const today = new Date();
+  const today = todayOf(headers);
   const current = data().orders.filter(
     (o) => o.email === owner.email && o.status !== 'new' && o.status !== 'cancelled',
   );
@@ -213,9 +224,8 @@ const toDate = (dottedText: string) => {
   return new Date(year, month - 1, day);
 };
 
-registerUserAction('couponsHistory2', (user, { fields }) => {
-  const today = new Date();
-  today.setHours(0, 0, 0, 0);
+registerUserAction('couponsHistory2', (user, { fields, headers }) => {
+  const today = todayOf(headers);
   const kind = fields.current === 'true' ? 'current' : fields.future === 'true' ? 'future' : 'past';
   const orders = data()
     .orders.filter((o) => o.email === user.email)

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SEEDED_USERS } from '../../../peers/users';
 import { AppStore, recreateAppStoreForTests } from '../appStore';
+import { setApiOverwriteDate } from '../debugSlice';
 import { getString, setString } from '../storage';
 import { defaultUser, setUser } from '../userSlice';
 import { sendUserFormRequest } from './backendClient';
@@ -224,6 +225,13 @@ describe('replies', () => {
     expect(tariff.minDate?.hour).toBe(0);
     expect(result!.currentCoupons.length).toBeGreaterThan(0);
     expect(result!.address?.name).toBe('Jana');
+  });
+
+  it('takes the debug date as today at the peers', async () => {
+    await signIn();
+    AppStore.dispatch(setApiOverwriteDate('2027-03-10'));
+    const result = await ops.getBuyCouponTariffs(SEEDED_USERS.approved);
+    expect(result!.tariffs![0].minDate?.toFormat('yyyy-MM-dd')).toBe('2027-03-10');
   });
 
   it('completes the coupon history with the names and a whole price', async () => {
