@@ -22,6 +22,7 @@ import { SCREENS, type ScreenName } from './screens';
 import { enableDebugFeatures } from './settings';
 import { DebugScreen } from './DebugScreen';
 import { SearchStationScreen } from '../journey/SearchStationScreen';
+import { BusConnectionDeparturesScreen } from '../journey/BusConnectionDeparturesScreen';
 import { BusConnectionsScreen } from '../journey/BusConnectionsScreen';
 import { BusConnectionDetailScreen } from '../journey/BusConnectionDetailScreen';
 import { BuyTicketScreen } from '../journey/BuyTicketScreen';
@@ -48,7 +49,7 @@ const ROUTES: Route[] = [
   },
   {
     name: SCREENS.BUS_CONNECTION_DEPARTURES,
-    component: PlaceholderScreen,
+    component: BusConnectionDeparturesScreen,
   },
   {
     name: SCREENS.SEARCH_STATION,
