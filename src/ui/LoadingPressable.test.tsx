@@ -56,6 +56,15 @@ describe('LoadingPressable', () => {
     vi.useRealTimers();
   });
 
+  it('takes its accessibility label from the caption', () => {
+    render(
+      <LoadingPressable>
+        <Text>Na úvodní obrazovku</Text>
+      </LoadingPressable>,
+    );
+    expect(screen.getByRole('button', { name: 'Na úvodní obrazovku' })).toBeTruthy();
+  });
+
   it('calls nothing when pressed without onPress', () => {
     render(<LoadingPressable accessibilityLabel="Dál" />);
     expect(() => fireEvent.click(screen.getByRole('button', { name: 'Dál' }))).not.toThrow();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Pressable,
@@ -16,6 +16,14 @@ import { busLoaderOnPrimary, type LoaderAnimation } from './busLoader';
 export interface ButtonTransition {
   duration: number;
   easing?: EasingFunction;
+}
+
+/** The plain text of a caption, for the button's accessibility label. */
+export function captionText(node: ReactNode): string {
+  if (typeof node === 'string' || typeof node === 'number') return String(node);
+  if (Array.isArray(node)) return node.map(captionText).join('');
+  if (isValidElement<{ children?: ReactNode }>(node)) return captionText(node.props.children);
+  return '';
 }
 
 const defaultTransition: ButtonTransition = { duration: 350, easing: easings.outExp };

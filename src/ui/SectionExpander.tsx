@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.23,
     shadowRadius: 2.62,
   },
-  arrow: { transform: [{ rotate: '90deg' }] },
+  arrow: { transform: [{ rotate: '-90deg' }] },
 });

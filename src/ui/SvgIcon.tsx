@@ -38,6 +38,7 @@ const parking: Draw = (c) => (
     <Path d="M9 17V7h4a3 3 0 0 1 0 6H9" {...stroke(c)} />
   </>
 );
+const chevronLeft: Draw = (c) => <Path d="M15 4l-8 8 8 8" {...stroke(c, 2.6)} />;
 const bookmark: Draw = (c) => <Path d="M6 3h12v18l-6-4.5L6 21z" {...stroke(c)} />;
 
 const drawings: Record<DrawingName, Draw> = {
@@ -144,8 +145,9 @@ const drawings: Record<DrawingName, Draw> = {
       <Path d="M15.5 15.5L21 21" {...stroke(c, 2.4)} />
     </>
   ),
-  BACK_ARROW: (c) => <Path d="M15 4l-8 8 8 8" {...stroke(c, 2.6)} />,
-  ARROW: (c) => <Path d="M9 4l8 8-8 8" {...stroke(c, 2.6)} />,
+  BACK_ARROW: chevronLeft,
+  // Points left; the dropdown and the section handle turn it.
+  ARROW: chevronLeft,
   TARGET_RED: (c) => (
     <>
       <Circle cx={12} cy={12} r={9} {...stroke(c)} />
