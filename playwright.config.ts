@@ -13,8 +13,11 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-export const PEERS_URL = 'http://127.0.0.1:8797';
-const APP_URL = 'http://127.0.0.1:4187';
+const PEERS_PORT = process.env.E2E_PEERS_PORT ?? '8797';
+const APP_PORT = process.env.E2E_APP_PORT ?? '4187';
+const DIST = process.env.E2E_DIST ?? 'dist-e2e';
+export const PEERS_URL = `http://127.0.0.1:${PEERS_PORT}`;
+const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -50,13 +53,13 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: 'PEERS_PORT=8797 npx tsx peers/main.ts',
+      command: `PEERS_PORT=${PEERS_PORT} npx tsx peers/main.ts`,
       url: `${PEERS_URL}/__reachability`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: 'npx vite preview --mode e2e --host 127.0.0.1 --strictPort --bypass-lock',
+      command: `npx vite preview --mode e2e --outDir ${DIST} --port ${APP_PORT} --host 127.0.0.1 --strictPort --bypass-lock`,
       url: APP_URL,
       reuseExistingServer: false,
       timeout: 60_000,

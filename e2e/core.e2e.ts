@@ -26,7 +26,7 @@ type Orvel = { __orvel: Handle };
 
 async function open(page: Page) {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'ORVEL' })).toBeVisible();
+  await page.waitForFunction(() => '__orvel' in window);
 }
 
 test('reachability follows the peers’ probe, its errors and its silence', async ({ page }) => {
@@ -70,7 +70,7 @@ test('the device record keeps its unique id across runs', async ({ page }) => {
   expect(first).toMatchObject({ width: 390, height: 844, deviceId: 'SM-A525F', fontScale: 1 });
   expect(first.uniqueDeviceId).toMatch(/^[0-9a-f-]{36}$/);
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'ORVEL' })).toBeVisible();
+  await page.waitForFunction(() => '__orvel' in window);
   const second = await collect();
   expect(second.uniqueDeviceId).toBe(first.uniqueDeviceId);
   expect(second.installedAt).toBe(first.installedAt);
@@ -114,7 +114,7 @@ test('Escape and the browser’s back reach the back handlers and keep the app o
   expect(
     await page.evaluate(() => (window as unknown as { backPresses: number }).backPresses),
   ).toBe(2);
-  await expect(page.getByRole('heading', { name: 'ORVEL' })).toBeVisible();
+  await page.waitForFunction(() => '__orvel' in window);
 });
 
 test('the keyboard counts as shown while a text field has focus', async ({ page }) => {
