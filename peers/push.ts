@@ -1,9 +1,13 @@
 import type { Hono } from 'hono';
+import { streamSSE, type SSEStreamingApi } from 'hono/streaming';
 import { registerAction } from './backend';
 import { moduleData, registerSeeder } from './state';
 import { registerUserAction } from './users';
 
 /*
+ * The push service: phones register a token and topics and keep a channel of
+ * server-sent events open, over which a test sends them messages.
+ *
  * What the push manager exchanges with the stand-in backend: the phone's push
  * token, the permission report (whose reply may bring messages for the inbox)
  * and the payload records that push messages point to.
@@ -14,6 +18,11 @@ interface PushData {
   access: { email: string; state: string }[];
   accessMessages: { title: string; text: string }[];
   payloads: Record<string, unknown>;
+  /** Phones known to the push service, by token, with their topics. */
+  devices: Record<string, { topics: string[] }>;
+  /** Every message sent, by id, for the launch notification to be fetched. */
+  messages: Record<string, unknown>;
+  sent: number;
 }
 
 registerSeeder((state) => {
@@ -21,6 +30,9 @@ registerSeeder((state) => {
     tokens: [],
     access: [],
     accessMessages: [],
+    devices: {},
+    messages: {},
+    sent: 0,
     payloads: {
       'payload-cards': { action: 'getUserBusPassCards' },
       'payload-news': {
@@ -70,4 +82,84 @@ export function registerPushControls(app: Hono) {
     data().accessMessages = (await c.req.json()) as PushData['accessMessages'];
     return c.json({ ok: true });
   });
+}
+
+/** Open channels by token; they outlive a reset of the peers' world, as the phones do. */
+const channels = new Map<string, Set<SSEStreamingApi>>();
+const HEARTBEAT_MS = 15_000;
+
+interface PushRequest {
+  /** The message as the push client hands it over: `messageId`, `notification`, `data`. */
+  message: { messageId?: string; [field: string]: unknown };
+  /** The message stands for a tap on its system notification. */
+  tapped?: boolean;
+  /** Only to this phone, or only to the phones of this topic; otherwise to every open channel. */
+  token?: string;
+  topic?: string;
+}
+
+function recipients(request: PushRequest): string[] {
+  if (request.token) return [request.token];
+  if (request.topic) {
+    const devices = data().devices;
+    return Object.keys(devices).filter((token) => devices[token].topics.includes(request.topic!));
+  }
+  return [...channels.keys()];
+}
+
+/** The push service's own routes (under /push) and the test control that sends a message. */
+export function registerPushService(app: Hono) {
+  app.post('/push/register', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { token?: string | null };
+    const token = body.token || `web-${crypto.randomUUID()}`;
+    data().devices[token] ??= { topics: [] };
+    return c.json({ token });
+  });
+  app.post('/push/subscribe', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { token?: string; topic?: string };
+    if (!body.token || !body.topic) return c.json({ ok: false }, 400);
+    const device = (data().devices[body.token] ??= { topics: [] });
+    if (!device.topics.includes(body.topic)) device.topics.push(body.topic);
+    return c.json({ ok: true });
+  });
+  app.get('/push/events', (c) => {
+    const token = c.req.query('token') ?? '';
+    return streamSSE(c, async (stream) => {
+      const open = channels.get(token) ?? new Set();
+      channels.set(token, open);
+      open.add(stream);
+      let closed = false;
+      stream.onAbort(() => {
+        closed = true;
+        open.delete(stream);
+        if (open.size === 0) channels.delete(token);
+      });
+      await stream.writeSSE({ event: 'ready', data: token });
+      while (!closed) await stream.sleep(HEARTBEAT_MS);
+    });
+  });
+  app.get('/push/messages/:id', (c) => {
+    const message = data().messages[c.req.param('id')];
+    return message ? c.json(message) : c.json(null, 404);
+  });
+
+  app.post('/__control/push', async (c) => {
+    const request = (await c.req.json()) as PushRequest;
+    const d = data();
+    d.sent += 1;
+    const id = request.message.messageId ?? `msg-${d.sent}`;
+    d.messages[id] = request.message;
+    const text = JSON.stringify({ message: request.message, tapped: request.tapped === true });
+    let delivered = 0;
+    for (const token of recipients(request)) {
+      for (const stream of channels.get(token) ?? []) {
+        await stream.writeSSE({ event: 'message', data: text });
+        delivered += 1;
+      }
+    }
+    return c.json({ id, delivered });
+  });
+  app.get('/__control/push/devices', (c) =>
+    c.json({ devices: data().devices, connected: [...channels.keys()] }),
+  );
 }

@@ -10,7 +10,7 @@ import './busPass';
 import './coupons';
 import './info';
 import './parkingOrders';
-import { registerPushControls } from './push';
+import { registerPushControls, registerPushService } from './push';
 
 /**
  * Every stand-in service adds its routes and backend actions here.
@@ -25,4 +25,5 @@ export function registerServices(app: Hono) {
   registerTiles(app);
   registerConfig(app);
   registerPushControls(app);
+  registerPushService(app);
 }

@@ -1,4 +1,6 @@
 import { appLinksService } from '../platform/appLinks';
+import { pushService } from '../platform/push';
+import { handlePushNotification } from './pushNotifications';
 import { openRoute } from './navigationRef';
 import { SCREENS } from './screens';
 
@@ -35,7 +37,8 @@ let stopListening: (() => void) | undefined;
 /**
  * Follows the links that open the app. The launch link opens the first route
  * it asks for; every later link opens each route it asks for, so the last one
- * ends on top. Called once, when the navigator becomes ready.
+ * ends on top; the notification that launched the app is handled as a tap.
+ * Called once, when the navigator becomes ready.
  */
 export async function handleDeeplink(): Promise<void> {
   const initial = await appLinksService.get().getInitialURL();
@@ -45,6 +48,8 @@ export async function handleDeeplink(): Promise<void> {
   }
   stopListening?.();
   stopListening = appLinksService.get().addURLListener((link) => routesOfLink(link).forEach(open));
+  const launchMessage = await pushService.get().getInitialNotification();
+  if (launchMessage) await handlePushNotification(launchMessage, 'system-tap');
 }
 
 /** Forgets the link listener; for tests that start a run afresh. */

@@ -3,6 +3,8 @@ import { Settings } from 'luxon';
 // Loading the root module creates the store with every slice and starts the network monitor.
 import { HeadlessCheck } from './App';
 import { exposeDevHandle } from './devHandle';
+import { initializeNotificationManager } from './pushNotifications';
+import { pushService } from '../platform/push';
 
 export const appName = { name: 'orvel', displayName: 'orvel' } as const;
 
@@ -15,10 +17,16 @@ Settings.defaultZone = 'Europe/Prague';
  * the app's texts by itself, so there is nothing to cap here.
  */
 
+// On every launch, also one without a screen; the token registration goes on in the background.
+initializeNotificationManager();
+
 exposeDevHandle();
 AppRegistry.registerComponent(appName.name, () => HeadlessCheck);
 
 /** Runs the registered root in the given element. */
-export function registerRoot(rootTag: HTMLElement, isHeadless = false) {
+export function registerRoot(
+  rootTag: HTMLElement,
+  isHeadless = pushService.get().launchedHeadless(),
+) {
   AppRegistry.runApplication(appName.name, { rootTag, initialProps: { isHeadless } });
 }

@@ -21,6 +21,8 @@ import { MemoryStatusBarService } from './statusBar/memory';
 import { timePickerService } from './timePicker';
 import { MemoryTimePickerService } from './timePicker/memory';
 import { appLinksService } from './appLinks';
+import { localNotificationService, pushService } from './push';
+import { MemoryLocalNotificationService, MemoryPushService } from './push/memory';
 import { MemoryAppLinksService } from './appLinks/memory';
 import { webViewService } from './webView';
 import { MemoryWebViewService } from './webView/memory';
@@ -43,6 +45,8 @@ export interface MemoryPlatform {
   webView: MemoryWebViewService;
   appLinks: MemoryAppLinksService;
   map: MemoryMapService;
+  push: MemoryPushService;
+  localNotifications: MemoryLocalNotificationService;
 }
 
 export let memoryPlatform: MemoryPlatform;
@@ -64,6 +68,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     webView: new MemoryWebViewService(),
     appLinks: new MemoryAppLinksService(),
     map: new MemoryMapService(),
+    push: new MemoryPushService(),
+    localNotifications: new MemoryLocalNotificationService(),
   };
   keyValuePlatform.install(memoryPlatform.keyValue);
   deviceService.install(memoryPlatform.device);
@@ -79,5 +85,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   webViewService.install(memoryPlatform.webView);
   appLinksService.install(memoryPlatform.appLinks);
   mapService.install(memoryPlatform.map);
+  pushService.install(memoryPlatform.push);
+  localNotificationService.install(memoryPlatform.localNotifications);
   return memoryPlatform;
 }

@@ -24,6 +24,8 @@ import { WebKeyboardService } from './keyboard/web';
 import { statusBarService } from './statusBar';
 import { WebStatusBarService } from './statusBar/web';
 import { appLinksService } from './appLinks';
+import { localNotificationService, pushService } from './push';
+import { WebLocalNotificationService, WebPushService } from './push/web';
 import { WebAppLinksService } from './appLinks/web';
 import { webViewService } from './webView';
 import { WebWebViewService } from './webView/web';
@@ -45,5 +47,7 @@ export async function installWebPlatform(): Promise<void> {
   keyboardService.install(new WebKeyboardService());
   statusBarService.install(new WebStatusBarService());
   appLinksService.install(new WebAppLinksService());
+  pushService.install(new WebPushService(settings.pushHost));
+  localNotificationService.install(new WebLocalNotificationService());
   webViewService.install(new WebWebViewService());
 }
