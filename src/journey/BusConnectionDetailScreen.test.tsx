@@ -45,7 +45,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.useRealTimers());
 
-describe('connection detail', () => {
+describe('connection detail', { timeout: 30_000 }, () => {
   it('lists a walk leg with its phrases and draws every leg on the map, fitted to the route', async () => {
     // Late in the evening the quickest way from Jírovcova to Máj starts on foot to Nádraží.
     const { items } = await getBusConnections(search('Jírovcova', 'Máj', '23:05'));

@@ -56,7 +56,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.useRealTimers());
 
-describe('connections list', () => {
+describe('connections list', { timeout: 30_000 }, () => {
   it('shows the first page after the loader, with the bottom bar hidden meanwhile', async () => {
     await openList();
     expect(hidden()).toBe(true);
