@@ -1,0 +1,140 @@
+import { useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { DateTime, type DateTimeFormatOptions } from 'luxon';
+import { adobeXdFontSize } from '../core/utils';
+import { BlurModal } from './BlurModal';
+import { Calendar, CalendarScroll } from './Calendar';
+import { dateFieldText } from './calendarDates';
+import { CalendarDrawing, CrossDrawing } from './calendarDrawings';
+import { FieldErrors, FieldLabel } from './FieldParts';
+import { getFormTextInputStyles } from './formFieldStyles';
+import { fonts, palette } from './theme';
+
+export { dayWidthFor } from './calendarDates';
+
+export interface CalendarInputProps {
+  value: DateTime | null;
+  onChangeDateTime?: (date: DateTime | null) => void;
+  onConfirm?: (date: DateTime) => void;
+  dateMin?: DateTime;
+  dateMax?: DateTime;
+  label?: string;
+  calendarTitle?: string;
+  placeholder?: string;
+  formatter?: (date: DateTime | null) => string;
+  showFormat?: DateTimeFormatOptions;
+  showTodayButton?: boolean;
+  errors?: readonly string[];
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  inputStyle?: StyleProp<ViewStyle>;
+  inputStyleError?: StyleProp<ViewStyle>;
+  errorContainer?: StyleProp<ViewStyle>;
+  errorStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** The labelled date field of the app's forms; a press opens the calendar panel. */
+export function CalendarInput({
+  value,
+  onChangeDateTime,
+  onConfirm,
+  dateMin,
+  dateMax,
+  label,
+  calendarTitle,
+  placeholder = '',
+  formatter,
+  showFormat,
+  showTodayButton = false,
+  errors = [],
+  style,
+  labelStyle,
+  inputStyle,
+  inputStyleError,
+  errorContainer,
+  errorStyle,
+  testID,
+}: CalendarInputProps) {
+  const fieldStyles = getFormTextInputStyles();
+  const [open, setOpen] = useState(false);
+  const hasErrors = errors.length > 0;
+  const text = dateFieldText(value, { formatter, placeholder, showFormat });
+
+  return (
+    <View style={[fieldStyles.container, style]} testID={testID}>
+      <FieldLabel label={label} style={labelStyle} />
+      <View style={fieldStyles.inputContainer}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label ? label.replace('\n', ' ') : 'Datum'}
+          aria-invalid={hasErrors}
+          onPress={() => setOpen(true)}
+          style={[
+            styles.field,
+            { height: fieldStyles.input.height, minHeight: fieldStyles.input.minHeight },
+            inputStyle,
+            hasErrors && [fieldStyles.inputError, inputStyleError],
+          ]}
+        >
+          <Text allowFontScaling={false} numberOfLines={1} style={styles.text}>
+            {text}
+          </Text>
+          {value ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Smazat datum"
+              onPress={() => onChangeDateTime?.(null)}
+              style={styles.clear}
+            >
+              <CrossDrawing size={12} />
+            </Pressable>
+          ) : (
+            <CalendarDrawing size={22} />
+          )}
+        </Pressable>
+        <FieldErrors errors={errors} containerStyle={errorContainer} style={errorStyle} />
+      </View>
+      <BlurModal visible={open}>
+        <CalendarScroll>
+          <Calendar
+            title={calendarTitle}
+            date={value ?? DateTime.now()}
+            dateMin={dateMin}
+            dateMax={dateMax}
+            onDate={onChangeDateTime}
+            onConfirm={onConfirm}
+            onClose={() => setOpen(false)}
+            showTodayButton={showTodayButton}
+          />
+        </CalendarScroll>
+      </BlurModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    borderRadius: 9,
+    paddingLeft: 20,
+    paddingRight: 12,
+  },
+  text: {
+    flex: 1,
+    fontFamily: fonts.arial.bold,
+    fontSize: adobeXdFontSize(15),
+    color: palette.secondary,
+  },
+  clear: { padding: 5 },
+});
