@@ -17,8 +17,10 @@ const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
 const PEERS_PORT = 8797;
 const APP_PORT = 4197;
 const FLOOR_PORT = 4198;
+const LIST_PORT = 4199;
 const APP = `http://127.0.0.1:${APP_PORT}`;
 const FLOOR = `http://127.0.0.1:${FLOOR_PORT}`;
+const LIST = `http://127.0.0.1:${LIST_PORT}`;
 /** The first screen of a returning passenger is shown when this is on screen. */
 const APP_FIRST_SCREEN = process.env.BENCH_APP_SELECTOR ?? '[data-testid="first-screen"]';
 
@@ -177,6 +179,9 @@ async function main() {
   console.log('Building the app and the floor app...');
   execSync('npx vite build --mode e2e --logLevel warn', { stdio: 'inherit' });
   execSync('npx vite build -c bench/vite.floor.config.ts --logLevel warn', { stdio: 'inherit' });
+  execSync('npx vite build -c bench/vite.list.config.ts --mode e2e --logLevel warn', {
+    stdio: 'inherit',
+  });
 
   // Its own process group, so that stopping it stops tsx's child too.
   const peers = spawn('node_modules/.bin/tsx', ['peers/main.ts'], {
@@ -187,6 +192,7 @@ async function main() {
   const servers = [
     await serveStatic('dist-e2e', APP_PORT),
     await serveStatic('dist-bench-floor', FLOOR_PORT),
+    await serveStatic('dist-bench-list', LIST_PORT),
   ];
   await new Promise((resolve) => setTimeout(resolve, 2000));
   const browser = await launch();
@@ -207,7 +213,7 @@ async function main() {
     const { later } = await downloadSizes(browser);
 
     console.log('Connections list...');
-    await benchConnectionsList(browser, APP, row);
+    await benchConnectionsList(browser, LIST, row);
 
     console.log('Store decrypt...');
     await storeLoad(browser);
