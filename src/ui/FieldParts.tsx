@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { animateTo, easings } from './animation';
 import { ERROR_LINE_HEIGHT, ERROR_LIST_DURATION, getFormTextInputStyles } from './formFieldStyles';
 
@@ -54,5 +54,40 @@ export function FieldErrors({ errors = [], containerStyle, style }: FieldErrorsP
         </Text>
       ))}
     </Animated.View>
+  );
+}
+
+/** The look of a form field's row that callers may change. */
+export interface FieldFrameProps {
+  label?: string;
+  errors?: readonly string[];
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  errorContainer?: StyleProp<ViewStyle>;
+  errorStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** A form field's row: the label column, then the field with its messages under it. */
+export function FieldFrame({
+  label,
+  required,
+  errors,
+  style,
+  labelStyle,
+  errorContainer,
+  errorStyle,
+  testID,
+  children,
+}: FieldFrameProps & { required?: boolean; children: ReactNode }) {
+  const styles = getFormTextInputStyles();
+  return (
+    <View style={[styles.container, style]} testID={testID}>
+      <FieldLabel label={label} required={required} style={labelStyle} />
+      <View style={styles.inputContainer}>
+        {children}
+        <FieldErrors errors={errors} containerStyle={errorContainer} style={errorStyle} />
+      </View>
+    </View>
   );
 }

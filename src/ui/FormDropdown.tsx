@@ -8,13 +8,12 @@ import {
   View,
   type FlatListProps,
   type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { fonts, palette } from './theme';
 import { adobeXdFontSize } from '../core/utils';
 import { getFormTextInputStyles } from './formFieldStyles';
-import { FieldErrors, FieldLabel } from './FieldParts';
+import { FieldFrame, type FieldFrameProps } from './FieldParts';
 import { Portal } from './Portal';
 import { SvgIcon } from './SvgIcon';
 
@@ -25,7 +24,7 @@ export interface FormDropdownHandle {
   close(): void;
 }
 
-export interface FormDropdownProps<T extends DropdownOption> {
+export interface FormDropdownProps<T extends DropdownOption> extends FieldFrameProps {
   options: readonly T[];
   labelField?: keyof T & string;
   valueField?: keyof T & string;
@@ -34,20 +33,13 @@ export interface FormDropdownProps<T extends DropdownOption> {
   placeholder?: string;
   search?: boolean;
   disable?: boolean;
-  label?: string;
-  errors?: readonly string[];
   onFocus?: () => void;
   onBlur?: () => void;
   flatListProps?: Partial<FlatListProps<T>>;
-  style?: StyleProp<ViewStyle>;
-  labelStyle?: StyleProp<TextStyle>;
   inputStyle?: StyleProp<ViewStyle>;
   inputFocusStyle?: StyleProp<ViewStyle>;
   inputStyleError?: StyleProp<ViewStyle>;
-  errorContainer?: StyleProp<ViewStyle>;
-  errorStyle?: StyleProp<TextStyle>;
   ref?: Ref<FormDropdownHandle>;
-  testID?: string;
 }
 
 const LIST_MAX_HEIGHT = 350;
@@ -134,41 +126,45 @@ export function FormDropdown<T extends DropdownOption>({
   const selectedText = value ? textOf(value, labelField) : '';
 
   return (
-    <View style={[fieldStyles.container, style]} testID={testID}>
-      <FieldLabel label={label} style={labelStyle} />
-      <View style={fieldStyles.inputContainer}>
-        <Pressable
-          ref={field}
-          accessibilityRole="combobox"
-          accessibilityLabel={label?.replace('\n', ' ') ?? placeholder}
-          aria-expanded={open}
-          aria-disabled={disable}
-          aria-invalid={hasErrors}
-          onPress={() => (open ? closeList() : openList())}
-          style={[
-            styles.field,
-            { height: fieldStyles.input.height, minHeight: fieldStyles.input.minHeight },
-            inputStyle,
-            open && [fieldStyles.inputFocusStyle, inputFocusStyle],
-            hasErrors && [fieldStyles.inputError, inputStyleError],
-            disable && styles.disabled,
-          ]}
+    <FieldFrame
+      label={label}
+      errors={errors}
+      style={style}
+      labelStyle={labelStyle}
+      errorContainer={errorContainer}
+      errorStyle={errorStyle}
+      testID={testID}
+    >
+      <Pressable
+        ref={field}
+        accessibilityRole="combobox"
+        accessibilityLabel={label?.replace('\n', ' ') ?? placeholder}
+        aria-expanded={open}
+        aria-disabled={disable}
+        aria-invalid={hasErrors}
+        onPress={() => (open ? closeList() : openList())}
+        style={[
+          styles.field,
+          { height: fieldStyles.input.height, minHeight: fieldStyles.input.minHeight },
+          inputStyle,
+          open && [fieldStyles.inputFocusStyle, inputFocusStyle],
+          hasErrors && [fieldStyles.inputError, inputStyleError],
+          disable && styles.disabled,
+        ]}
+      >
+        <Text
+          allowFontScaling={false}
+          numberOfLines={1}
+          style={[styles.text, !value && styles.placeholder]}
         >
-          <Text
-            allowFontScaling={false}
-            numberOfLines={1}
-            style={[styles.text, !value && styles.placeholder]}
-          >
-            {value ? selectedText : placeholder}
-          </Text>
-          {disable ? null : (
-            <View style={[styles.arrow, { transform: [{ rotate: open ? '90deg' : '-90deg' }] }]}>
-              <SvgIcon name="ARROW" width={22} height={22} color={palette.secondary} />
-            </View>
-          )}
-        </Pressable>
-        <FieldErrors errors={errors} containerStyle={errorContainer} style={errorStyle} />
-      </View>
+          {value ? selectedText : placeholder}
+        </Text>
+        {disable ? null : (
+          <View style={[styles.arrow, { transform: [{ rotate: open ? '90deg' : '-90deg' }] }]}>
+            <SvgIcon name="ARROW" width={22} height={22} color={palette.secondary} />
+          </View>
+        )}
+      </Pressable>
       {open ? (
         <Portal>
           <Pressable
@@ -232,7 +228,7 @@ export function FormDropdown<T extends DropdownOption>({
           </View>
         </Portal>
       ) : null}
-    </View>
+    </FieldFrame>
   );
 }
 

@@ -7,16 +7,14 @@ import {
   type StyleProp,
   type TextInputProps,
   type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 import { getFormTextInputStyles } from './formFieldStyles';
-import { FieldErrors, FieldLabel } from './FieldParts';
+import { FieldFrame, type FieldFrameProps } from './FieldParts';
 import { SvgIcon } from './SvgIcon';
 
 export { formTextInputStyles } from './formFieldStyles';
 
-export interface FormTextInputProps {
-  label?: string;
+export interface FormTextInputProps extends FieldFrameProps {
   required?: boolean;
   value?: string;
   defaultValue?: string;
@@ -34,17 +32,11 @@ export interface FormTextInputProps {
   autoFocus?: boolean;
   onFocus?: () => void;
   onBlur?: () => void;
-  errors?: readonly string[];
-  style?: StyleProp<ViewStyle>;
-  labelStyle?: StyleProp<TextStyle>;
   inputStyle?: StyleProp<TextStyle>;
   inputFocusStyle?: StyleProp<TextStyle>;
   inputStyleError?: StyleProp<TextStyle>;
-  errorContainer?: StyleProp<ViewStyle>;
-  errorStyle?: StyleProp<TextStyle>;
   /** Reaches the inner text input, e.g. to focus it. */
   ref?: Ref<TextInput>;
-  testID?: string;
 }
 
 /** The labelled text field of the app's forms. */
@@ -67,6 +59,7 @@ export function FormTextInput({
   errorContainer,
   errorStyle,
   ref,
+  testID,
   ...inputProps
 }: FormTextInputProps) {
   const styles = getFormTextInputStyles();
@@ -76,49 +69,54 @@ export function FormTextInput({
   const hasErrors = errors.length > 0;
 
   return (
-    <View style={[styles.container, style]}>
-      <FieldLabel label={label} required={required} style={labelStyle} />
-      <View style={styles.inputContainer}>
-        <View>
-          <TextInput
-            {...inputProps}
-            ref={ref}
-            accessibilityLabel={label?.replace('\n', ' ')}
-            aria-invalid={hasErrors}
-            allowFontScaling={false}
-            autoCapitalize={autoCapitalize}
-            autoFocus={autoFocus}
-            editable={editable}
-            multiline={multiline}
-            secureTextEntry={secureTextEntry && !revealed}
-            onFocus={() => {
-              setFocused(true);
-              onFocus?.();
-            }}
-            onBlur={() => {
-              setFocused(false);
-              onBlur?.();
-            }}
-            style={[
-              styles.input,
-              inputStyle,
-              focused && [styles.inputFocusStyle, inputFocusStyle],
-              hasErrors && [styles.inputError, inputStyleError],
-            ]}
-          />
-          {secureTextEntry ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={revealed ? 'Skrýt heslo' : 'Zobrazit heslo'}
-              onPress={() => setRevealed((shown) => !shown)}
-              style={styles.toggleSecure}
-            >
-              <SvgIcon name={revealed ? 'EYE' : 'EYE_CLOSED'} width={22} height={22} />
-            </Pressable>
-          ) : null}
-        </View>
-        <FieldErrors errors={errors} containerStyle={errorContainer} style={errorStyle} />
+    <FieldFrame
+      label={label}
+      required={required}
+      errors={errors}
+      style={style}
+      labelStyle={labelStyle}
+      errorContainer={errorContainer}
+      errorStyle={errorStyle}
+      testID={testID}
+    >
+      <View>
+        <TextInput
+          {...inputProps}
+          ref={ref}
+          accessibilityLabel={label?.replace('\n', ' ')}
+          aria-invalid={hasErrors}
+          allowFontScaling={false}
+          autoCapitalize={autoCapitalize}
+          autoFocus={autoFocus}
+          editable={editable}
+          multiline={multiline}
+          secureTextEntry={secureTextEntry && !revealed}
+          onFocus={() => {
+            setFocused(true);
+            onFocus?.();
+          }}
+          onBlur={() => {
+            setFocused(false);
+            onBlur?.();
+          }}
+          style={[
+            styles.input,
+            inputStyle,
+            focused && [styles.inputFocusStyle, inputFocusStyle],
+            hasErrors && [styles.inputError, inputStyleError],
+          ]}
+        />
+        {secureTextEntry ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={revealed ? 'Skrýt heslo' : 'Zobrazit heslo'}
+            onPress={() => setRevealed((shown) => !shown)}
+            style={styles.toggleSecure}
+          >
+            <SvgIcon name={revealed ? 'EYE' : 'EYE_CLOSED'} width={22} height={22} />
+          </Pressable>
+        ) : null}
       </View>
-    </View>
+    </FieldFrame>
   );
 }

@@ -31,14 +31,19 @@ export const loaderLayers = {
   collector: { width: 338, height: 167, x: 125, y: 0 },
 } as const;
 
-/** Drawn for the red `primary` fill: the loading button and the splash. */
-export const busLoaderOnPrimary: LoaderAnimation = {
-  name: 'busLoaderOnPrimary',
+/** Canvas and timing shared by the bus documents. */
+const loaderCanvas = {
   width: 576,
   height: 384,
   frameRate: 60,
   inPoint: 0,
   outPoint: 180,
+} as const;
+
+/** Drawn for the red `primary` fill: the loading button and the splash. */
+export const busLoaderOnPrimary: LoaderAnimation = {
+  ...loaderCanvas,
+  name: 'busLoaderOnPrimary',
   colors: {
     road: palette.white,
     body: palette.white,
@@ -51,12 +56,8 @@ export const busLoaderOnPrimary: LoaderAnimation = {
 
 /** Drawn for light surfaces: loaders on the screen background or white panels. */
 export const busLoaderOnLight: LoaderAnimation = {
+  ...loaderCanvas,
   name: 'busLoaderOnLight',
-  width: 576,
-  height: 384,
-  frameRate: 60,
-  inPoint: 0,
-  outPoint: 180,
   colors: {
     road: palette.lightGray,
     body: palette.primary,
