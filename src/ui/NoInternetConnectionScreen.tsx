@@ -9,7 +9,7 @@ import { setStatusBarStyleOnFocus } from '../core/hooks';
 import { takeAtLeast } from '../core/utils';
 import { ErrorScreenLayout } from './errorScreenLayout';
 import { NoInternetAnimation } from './errorIllustrations';
-import { FaqHeaderIcon } from './faqHeaderIcon';
+import { FaqLinkIcon, FaqType } from './FaqLinkIcon';
 
 /** Least time the retry button shows its loader. */
 export const RETRY_MIN_MS = 1000;
@@ -63,7 +63,7 @@ export function NoInternetConnectionScreen() {
       title="Bez internetu"
       backArrowColor={BackArrowColor.NONE}
       headerStart={<EmptyPlace />}
-      headerEnd={<FaqHeaderIcon faqType="SCREEN_NO_INTERNET_CONNECTION" />}
+      headerEnd={<FaqLinkIcon faqType={FaqType.SCREEN_NO_INTERNET_CONNECTION} />}
       illustration={<NoInternetAnimation />}
       explanation="Tato funkce vyžaduje internetové připojení."
       buttonCaption="Zkusit znovu"

@@ -2,7 +2,7 @@ import { BackArrowColor } from './BottomNavigationSpacer';
 import { setStatusBarStyleOnFocus } from '../core/hooks';
 import { ErrorScreenLayout } from './errorScreenLayout';
 import { ServerErrorDrawing } from './errorIllustrations';
-import { FaqHeaderIcon } from './faqHeaderIcon';
+import { FaqLinkIcon, FaqType } from './FaqLinkIcon';
 import { openHome } from './navigationActions';
 
 /** Tells the passenger that the server failed; reached only from push messages and the inbox. */
@@ -12,7 +12,7 @@ export function ServerErrorScreen() {
     <ErrorScreenLayout
       title="Chyba serveru"
       backArrowColor={BackArrowColor.RED}
-      headerEnd={<FaqHeaderIcon faqType="SCREEN_SERVER_ERROR" />}
+      headerEnd={<FaqLinkIcon faqType={FaqType.SCREEN_SERVER_ERROR} />}
       illustration={<ServerErrorDrawing />}
       explanation="Vyskytla se chyba 500, zkuste to prosím později"
       buttonCaption="Rozumím"

@@ -3,7 +3,6 @@ import {
   Animated,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type ViewStyle,
@@ -19,9 +18,10 @@ import { registerBackHandler } from '../core/hooks';
 import { FlatListScrollView } from './FlatListScrollView';
 import { openHome, openRoute } from './navigationActions';
 import { pressInAtOnce } from './pressIn';
+import { SectionExpander } from './SectionExpander';
 import { SvgIcon } from './SvgIcon';
-import { fonts, palette } from './theme';
-import { adobeXdFontSize, adobeXdLineHeight } from '../core/utils';
+import { TextIconCard } from './TextIconCard';
+import { palette } from './theme';
 
 /** What the holder of the side menu's reference gets; renewed on every change. */
 export interface SideMenuHandle {
@@ -82,7 +82,6 @@ export const SideMenu = forwardRef<SideMenuHandle>(function SideMenu(_props, ref
   const [entries] = useState(() => sideMenuEntries());
   const backdrop = useRef(new Animated.Value(0)).current;
   const shift = useRef(new Animated.Value(width)).current;
-  const turn = useRef(new Animated.Value(0)).current;
 
   useImperativeHandle(ref, () => ({ active, setActive }), [active]);
 
@@ -106,7 +105,6 @@ export const SideMenu = forwardRef<SideMenuHandle>(function SideMenu(_props, ref
           easing: easings.outCircle,
         }),
         animateTo(shift, 0, { duration: duration(PANEL_MS), easing: easings.outCircle }),
-        animateTo(turn, 1, { duration: duration(HANDLE_MS) }),
       ];
       return () => running.forEach((animation) => animation?.stop());
     }
@@ -123,7 +121,6 @@ export const SideMenu = forwardRef<SideMenuHandle>(function SideMenu(_props, ref
         ended,
       ),
       animateTo(shift, width, { duration: duration(PANEL_MS), easing: easings.outCircle }, ended),
-      animateTo(turn, 0, { duration: duration(HANDLE_MS) }),
     ];
     return () => running.forEach((animation) => animation?.stop());
     // The width is read when a movement starts; a resize does not restart it.
@@ -142,7 +139,6 @@ export const SideMenu = forwardRef<SideMenuHandle>(function SideMenu(_props, ref
     default: { width: 176, height: 94 },
     small: { width: 88, height: 47 },
   });
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
 
   return (
     <View style={StyleSheet.absoluteFill} testID="side-menu">
@@ -165,9 +161,11 @@ export const SideMenu = forwardRef<SideMenuHandle>(function SideMenu(_props, ref
           </View>
           <FlatListScrollView bounces={false} keyboardShouldPersistTaps="handled">
             {entries.map((entry) => (
-              <MenuEntry
+              <TextIconCard
                 key={entry.title}
-                entry={entry}
+                icon={entry.icon}
+                title={entry.title}
+                style={styles.card}
                 onPress={() => {
                   close();
                   entry.action(dispatch);
@@ -175,35 +173,20 @@ export const SideMenu = forwardRef<SideMenuHandle>(function SideMenu(_props, ref
               />
             ))}
           </FlatListScrollView>
-          <Animated.View style={[styles.handle, { transform: [{ rotate }] }]}>
-            <Pressable
-              accessibilityRole="button"
+          <View style={styles.handle}>
+            <SectionExpander
               accessibilityLabel="Zavřít menu"
               onPress={close}
-              style={styles.handleButton}
-            >
-              <SvgIcon name="BACK_ARROW" width={28} height={28} color={palette.secondary} />
-            </Pressable>
-          </Animated.View>
+              animate={{ rotate: active ? 90 : 0 }}
+              transition={{ duration: HANDLE_MS }}
+              style={styles.handlePlace}
+            />
+          </View>
         </View>
       </Animated.View>
     </View>
   );
 });
-
-function MenuEntry({ entry, onPress }: { entry: SideMenuEntry; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={entry.title}
-      onPress={onPress}
-      style={styles.card}
-    >
-      <SvgIcon name={entry.icon} width={25} height={25} />
-      <Text style={styles.cardTitle}>{entry.title}</Text>
-    </Pressable>
-  );
-}
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: palette.black },
@@ -215,26 +198,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 25,
   },
   logoArea: { alignItems: 'center' },
-  card: {
-    width: 175,
-    minHeight: 71,
-    marginBottom: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 18,
-    backgroundColor: palette.white,
-    borderRadius: 25,
-    borderWidth: 1,
-    borderColor: '#e8e8e8',
-  },
-  cardTitle: {
-    flex: 1,
-    marginLeft: 12,
-    fontFamily: fonts.oswald.bold,
-    fontSize: adobeXdFontSize(17),
-    lineHeight: adobeXdLineHeight(22),
-    color: palette.secondary,
-  },
+  card: { width: 175, flexGrow: 0, marginBottom: 12 },
   handle: {
     position: 'absolute',
     left: -24,
@@ -244,17 +208,5 @@ const styles = StyleSheet.create({
     height: 48,
     zIndex: 9555,
   },
-  handleButton: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.white,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.23,
-    shadowRadius: 2.62,
-    elevation: 4,
-  },
+  handlePlace: { marginTop: 0 },
 });

@@ -1,9 +1,6 @@
-import { View } from 'react-native';
+import { FaqLinkIcon, FaqType } from './FaqLinkIcon';
 
-/**
- * Holds the header's FAQ link place until the FAQ link icon of the kit is
- * there; swapped for it then.
- */
-export function FaqHeaderIcon({ faqType }: { faqType: string }) {
-  return <View testID={`faq-link-${faqType}`} style={{ width: 22, height: 22 }} />;
+/** The header's help link for a topic named by its key (e.g. "SCREEN_BUS_CONNECTIONS"). */
+export function FaqHeaderIcon({ faqType }: { faqType: keyof typeof FaqType }) {
+  return <FaqLinkIcon faqType={FaqType[faqType]} />;
 }
