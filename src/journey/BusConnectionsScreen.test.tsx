@@ -85,6 +85,20 @@ describe('connections list', { timeout: 30_000 }, () => {
     expect(screen.getByRole('button', { name: 'Načíst další spoje' })).toBeTruthy();
   });
 
+  it('hides load-more offline and shows it again online', async () => {
+    await openList();
+    await pass(500);
+    act(() => {
+      AppStore.dispatch(setNetworkState({ isInternetReachable: false }));
+    });
+    expect(screen.queryByRole('button', { name: 'Načíst další spoje' })).toBeNull();
+    expect(cards()).toHaveLength(5);
+    act(() => {
+      AppStore.dispatch(setNetworkState({ isInternetReachable: true }));
+    });
+    expect(screen.getByRole('button', { name: 'Načíst další spoje' })).toBeTruthy();
+  });
+
   it('shows a planner error alone in place of the list', async () => {
     await openList(true, 'Atlantida');
     await pass(500);
