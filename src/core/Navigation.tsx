@@ -22,6 +22,7 @@ import { SCREENS, type ScreenName } from './screens';
 import { enableDebugFeatures } from './settings';
 import { DebugScreen } from './DebugScreen';
 import { SearchStationScreen } from '../journey/SearchStationScreen';
+import { StationPickScreen } from '../journey/StationPickScreen';
 import { BusConnectionDeparturesScreen } from '../journey/BusConnectionDeparturesScreen';
 import { BusConnectionsScreen } from '../journey/BusConnectionsScreen';
 import { BusConnectionDetailScreen } from '../journey/BusConnectionDetailScreen';
@@ -45,7 +46,7 @@ const ROUTES: Route[] = [
   },
   {
     name: SCREENS.STATION_PICK,
-    component: PlaceholderScreen,
+    component: StationPickScreen,
   },
   {
     name: SCREENS.BUS_CONNECTION_DEPARTURES,

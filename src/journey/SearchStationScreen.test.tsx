@@ -1,23 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { plainHttp } from './plannerClient';
-import { routeBackendToPeers, resetPeers, testPeers, setNetworkDown } from '../core/api/testing';
+import { setNetworkDown } from '../core/api/testing';
 import { getArray, setArrayAsync } from '../core/storage';
 import { navigationRef } from '../core/navigationRef';
 import { SearchStationScreen } from './SearchStationScreen';
 import { SelectedStationType } from './homeRoute';
-import { currentRoute, renderStack } from './stopsTestHarness';
+import { currentRoute, renderStack, routePlannerToPeers } from './stopsTestHarness';
 
-beforeEach(async () => {
-  await resetPeers();
-  routeBackendToPeers();
-  plainHttp.defaults.adapter = 'fetch';
-  plainHttp.defaults.env = {
-    ...plainHttp.defaults.env,
-    fetch: async (input: RequestInfo | URL, init?: RequestInit) =>
-      testPeers.fetch(new Request(input, init)),
-  };
-});
+beforeEach(routePlannerToPeers);
 
 function openSearch(type: SelectedStationType, homeParams?: object) {
   return renderStack({ SEARCH_STATION: SearchStationScreen }, [

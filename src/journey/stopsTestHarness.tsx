@@ -9,6 +9,9 @@ import { navigationRef } from '../core/navigationRef';
 import { setDisableAnimations } from '../core/navigationSlice';
 import { SCREENS, type ScreenName } from '../core/screens';
 import { PortalHost } from '../ui/Portal';
+import { resetPeers, routeBackendToPeers, testPeers } from '../core/api/testing';
+import { memoryCache } from '../core/api';
+import { ALL_STOPS_URL, plainHttp } from './plannerClient';
 
 const Stack = createStackNavigator();
 
@@ -59,4 +62,17 @@ export function renderStack(
 export function currentRoute() {
   const route = navigationRef.getCurrentRoute();
   return { name: route?.name, params: route?.params };
+}
+
+/** Sends the planner's requests, both through the backend client and plain, to the peers in process. */
+export async function routePlannerToPeers() {
+  await resetPeers();
+  routeBackendToPeers();
+  memoryCache.delete(ALL_STOPS_URL());
+  plainHttp.defaults.adapter = 'fetch';
+  plainHttp.defaults.env = {
+    ...plainHttp.defaults.env,
+    fetch: async (input: RequestInfo | URL, init?: RequestInit) =>
+      testPeers.fetch(new Request(input, init)),
+  };
 }

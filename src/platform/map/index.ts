@@ -2,7 +2,10 @@ import { defineService } from '../service';
 import type { MapService } from './types';
 
 export type {
+  ClusterOptions,
   EdgePadding,
+  MapCamera,
+  MapEvents,
   LatLng,
   MapMarker,
   MapOptions,
@@ -13,3 +16,4 @@ export type {
   MarkerLook,
 } from './types';
 export const mapService = defineService<MapService>('map');
+export { MarkerClusters, zoomForSpan, type ClusterItem } from './markerClusters';

@@ -1,6 +1,8 @@
+import { MarkerClusters, zoomForSpan, type ClusterItem } from './markerClusters';
 import type {
   EdgePadding,
   LatLng,
+  MapCamera,
   MapMarker,
   MapOptions,
   MapPolyline,
@@ -16,6 +18,10 @@ export class MemoryMapView implements MapView {
   userPosition: LatLng | null = null;
   region: MapRegion;
   readonly fits: { coords: LatLng[]; padding: EdgePadding }[] = [];
+  /** Every animated move, in order. */
+  readonly animations: { region: MapRegion; durationMs: number }[] = [];
+  /** The camera the map reports; without one set, made from the region (no altitude). */
+  camera: MapCamera | undefined;
   destroyed = false;
 
   constructor(
@@ -37,6 +43,41 @@ export class MemoryMapView implements MapView {
   }
   setRegion(region: MapRegion) {
     this.region = region;
+  }
+  animateToRegion(region: MapRegion, durationMs: number) {
+    this.animations.push({ region, durationMs });
+    this.moveTo(region);
+  }
+  getCamera(): MapCamera {
+    return (
+      this.camera ?? {
+        center: { latitude: this.region.latitude, longitude: this.region.longitude },
+        zoom: zoomForSpan(this.region.longitudeDelta, 390),
+        heading: 0,
+        pitch: 0,
+      }
+    );
+  }
+
+  /** The passenger presses a marker, by its id. */
+  pressMarker(id: string) {
+    this.options.events?.onMarkerPress?.(id);
+  }
+  /** The passenger presses the map outside every marker. */
+  pressMap() {
+    this.options.events?.onMapPress?.();
+  }
+  /** The map moves to `region` and comes to rest there. */
+  moveTo(region: MapRegion) {
+    this.region = region;
+    this.camera = undefined;
+    this.options.events?.onRegionChangeComplete?.(region);
+  }
+  /** What the map shows in its region now: markers, or clusters where they crowd. */
+  visibleItems(): ClusterItem[] {
+    if (!this.options.clusters) return this.markers.map((marker) => ({ kind: 'marker', marker }));
+    const zoom = this.getCamera().zoom;
+    return new MarkerClusters(this.markers, this.options.clusters).itemsIn(this.region, zoom);
   }
   destroy() {
     this.destroyed = true;

@@ -39,6 +39,8 @@ export interface MapMarker {
   id: string;
   at: LatLng;
   title?: string;
+  /** A text shown in a bubble over the marker when it is pressed; none when absent. */
+  callout?: string;
   look: MarkerLook;
 }
 
@@ -59,10 +61,44 @@ export interface EdgePadding {
   left: number;
 }
 
+/** The map's camera: its centre and zoom, and heading, pitch and altitude where the map has them. */
+export interface MapCamera {
+  center: LatLng;
+  zoom: number;
+  heading: number;
+  pitch: number;
+  altitude?: number;
+}
+
+/** What the passenger does on the map. */
+export interface MapEvents {
+  /** A marker was pressed, by its id. */
+  onMarkerPress?: (id: string) => void;
+  /** The map was pressed outside every marker: a marker's selection ends. */
+  onMapPress?: () => void;
+  /** The map came to rest after a move, with the region it shows. */
+  onRegionChangeComplete?: (region: MapRegion) => void;
+}
+
+/** How crowded markers are grouped: at least `minPoints` within `radius` screen points. */
+export interface ClusterOptions {
+  radius: number;
+  minPoints: number;
+  /** Fill of the cluster circle and the look of its count. */
+  color: string;
+  labelColor: string;
+  fontFamily?: string;
+}
+
 export interface MapOptions {
   region: MapRegion;
   /** Tile address with {z}, {x} and {y}; empty for no tiles. */
   tileUrl: string;
+  /** Starts with this camera in place of the region. */
+  camera?: MapCamera;
+  events?: MapEvents;
+  /** Groups crowded markers; every marker stands alone without it. */
+  clusters?: ClusterOptions;
 }
 
 export interface MapView {
@@ -73,6 +109,9 @@ export interface MapView {
   /** Moves the camera so that every coordinate shows, the padding kept free. */
   fitToCoordinates(coords: LatLng[], padding: EdgePadding): void;
   setRegion(region: MapRegion): void;
+  /** Moves to the region in an animation of `durationMs`. */
+  animateToRegion(region: MapRegion, durationMs: number): void;
+  getCamera(): MapCamera;
   destroy(): void;
 }
 

@@ -1,8 +1,11 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import { MarkerClusters, zoomForSpan } from './markerClusters';
 import type {
+  ClusterOptions,
   EdgePadding,
   LatLng,
+  MapCamera,
   MapMarker,
   MapOptions,
   MapPolyline,
@@ -15,10 +18,7 @@ import type {
 const toLeaflet = (p: LatLng): L.LatLngTuple => [p.latitude, p.longitude];
 
 /** The zoom level at which a span of longitude fills about the map's width. */
-function zoomFor(region: MapRegion, widthPx: number): number {
-  const span = Math.max(region.longitudeDelta, 1e-6);
-  return Math.max(1, Math.min(19, Math.round(Math.log2((360 * widthPx) / (256 * span)))));
-}
+const zoomFor = (region: MapRegion, widthPx: number) => zoomForSpan(region.longitudeDelta, widthPx);
 
 /** Eight-digit hex colours carry their opacity in the last two digits. */
 function colourAndOpacity(color: string): { color: string; opacity: number } {
@@ -59,17 +59,53 @@ function iconOf(look: MarkerLook): L.Icon | L.DivIcon {
   });
 }
 
+/** A round badge with the number of markers it stands for, built from elements. */
+function clusterIcon(count: number, look: ClusterOptions): L.DivIcon {
+  const size = count < 10 ? 34 : count < 100 ? 40 : 46;
+  const badge = document.createElement('div');
+  Object.assign(badge.style, {
+    width: `${size}px`,
+    height: `${size}px`,
+    borderRadius: '50%',
+    background: look.color,
+    color: look.labelColor,
+    fontFamily: look.fontFamily ?? 'Arial, sans-serif',
+    fontWeight: 'bold',
+    fontSize: '15px',
+    lineHeight: `${size}px`,
+    textAlign: 'center',
+  });
+  badge.textContent = String(count);
+  return L.divIcon({ html: badge, className: '', iconSize: [size, size] });
+}
+
+function calloutOf(text: string): HTMLElement {
+  const bubble = document.createElement('div');
+  bubble.textContent = text;
+  Object.assign(bubble.style, { fontFamily: 'Arial, sans-serif', fontSize: '13px' });
+  return bubble;
+}
+
 class LeafletMapView implements MapView {
   private readonly map: L.Map;
   private readonly overlays: L.LayerGroup;
   private user: L.CircleMarker | undefined;
   private readonly resize: ResizeObserver | undefined;
+  private readonly options: MapOptions;
+  private clustered: { clusters: MarkerClusters; markers: L.LayerGroup } | undefined;
 
   constructor(element: HTMLElement, options: MapOptions) {
+    this.options = options;
     this.map = L.map(element, { zoomControl: false, attributionControl: false });
     if (options.tileUrl) L.tileLayer(options.tileUrl, { maxZoom: 19 }).addTo(this.map);
     this.overlays = L.layerGroup().addTo(this.map);
-    this.setRegion(options.region);
+    if (options.camera) this.map.setView(toLeaflet(options.camera.center), options.camera.zoom);
+    else this.setRegion(options.region);
+    this.map.on('moveend', () => {
+      this.drawClusters();
+      options.events?.onRegionChangeComplete?.(this.region());
+    });
+    this.map.on('click', () => options.events?.onMapPress?.());
     // The container may get its size after the map was made.
     if (typeof ResizeObserver !== 'undefined') {
       this.resize = new ResizeObserver(() => this.map.invalidateSize());
@@ -89,14 +125,61 @@ class LeafletMapView implements MapView {
         lineJoin: line.lineJoin,
       }).addTo(this.overlays);
     }
-    for (const marker of markers) {
-      L.marker(toLeaflet(marker.at), {
-        icon: iconOf(marker.look),
-        title: marker.title ?? '',
-        alt: marker.title ?? '',
-        keyboard: false,
-      }).addTo(this.overlays);
+    this.clustered = undefined;
+    if (this.options.clusters) {
+      const group = L.layerGroup().addTo(this.overlays);
+      this.clustered = {
+        clusters: new MarkerClusters(markers, this.options.clusters),
+        markers: group,
+      };
+      this.drawClusters();
+      return;
     }
+    for (const marker of markers) this.addMarker(marker, this.overlays);
+  }
+
+  private addMarker(marker: MapMarker, layer: L.LayerGroup) {
+    const drawn = L.marker(toLeaflet(marker.at), {
+      icon: iconOf(marker.look),
+      title: marker.title ?? '',
+      alt: marker.title ?? '',
+      keyboard: false,
+    }).addTo(layer);
+    if (marker.callout) drawn.bindPopup(calloutOf(marker.callout), { autoPan: false });
+    const press = this.options.events?.onMarkerPress;
+    if (press) drawn.on('click', () => press(marker.id));
+  }
+
+  /** Draws the markers and clusters of the view as it stands now. */
+  private drawClusters() {
+    const clustered = this.clustered;
+    const look = this.options.clusters;
+    if (!clustered || !look) return;
+    clustered.markers.clearLayers();
+    for (const item of clustered.clusters.itemsIn(this.region(), this.map.getZoom())) {
+      if (item.kind === 'marker') {
+        this.addMarker(item.marker, clustered.markers);
+        continue;
+      }
+      L.marker(toLeaflet(item.at), {
+        icon: clusterIcon(item.count, look),
+        title: String(item.count),
+        keyboard: false,
+      })
+        .on('click', () => this.map.flyTo(toLeaflet(item.at), item.expansionZoom))
+        .addTo(clustered.markers);
+    }
+  }
+
+  private region(): MapRegion {
+    const bounds = this.map.getBounds();
+    const center = this.map.getCenter();
+    return {
+      latitude: center.lat,
+      longitude: center.lng,
+      latitudeDelta: Math.abs(bounds.getNorth() - bounds.getSouth()),
+      longitudeDelta: Math.abs(bounds.getEast() - bounds.getWest()),
+    };
   }
 
   setUserPosition(position: LatLng | null) {
@@ -123,6 +206,21 @@ class LeafletMapView implements MapView {
   setRegion(region: MapRegion) {
     const width = this.map.getContainer().clientWidth || 360;
     this.map.setView(toLeaflet(region), zoomFor(region, width));
+  }
+
+  animateToRegion(region: MapRegion, durationMs: number) {
+    const width = this.map.getContainer().clientWidth || 360;
+    this.map.flyTo(toLeaflet(region), zoomFor(region, width), { duration: durationMs / 1000 });
+  }
+
+  getCamera(): MapCamera {
+    const center = this.map.getCenter();
+    return {
+      center: { latitude: center.lat, longitude: center.lng },
+      zoom: this.map.getZoom(),
+      heading: 0,
+      pitch: 0,
+    };
   }
 
   destroy() {
