@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { memoryPlatform } from '../platform/memory';
 import { setNetworkState } from '../core/networkStateSlice';
@@ -6,9 +6,6 @@ import { settings } from '../core/settings';
 import { BusConnectionDeparturesScreen } from './BusConnectionDeparturesScreen';
 import { currentRoute, renderStack } from './stopsTestHarness';
 
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-});
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -63,11 +60,12 @@ describe('departures board', () => {
 
   it('covers the page with the loader until 300 ms after its first load has ended', async () => {
     openDepartures();
+    vi.useFakeTimers();
     expect(screen.getByTestId('full-screen-loader')).toBeTruthy();
     act(() => memoryPlatform.webView.finishLoad());
-    await act(() => vi.advanceTimersByTimeAsync(250));
+    await act(() => vi.advanceTimersByTimeAsync(299));
     expect(screen.getByTestId('full-screen-loader')).toBeTruthy();
-    await act(() => vi.advanceTimersByTimeAsync(400));
+    await act(() => vi.advanceTimersByTimeAsync(2));
     expect(screen.queryByTestId('full-screen-loader')).toBeNull();
     act(() => memoryPlatform.webView.finishLoad());
     await act(() => vi.advanceTimersByTimeAsync(1000));
