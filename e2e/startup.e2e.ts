@@ -20,7 +20,7 @@ test('a first start shows the onboarding; with the onboarding finished the app s
   await expect(page.getByTestId('splash')).toHaveCount(0);
 
   await openApp(page);
-  await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Vyhledat spojení' })).toBeVisible();
 });
 
 test('stored values survive a reload, encrypted at rest; only the plain mirror is readable', async ({

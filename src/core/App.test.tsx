@@ -18,7 +18,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const navigatorShown = () => screen.queryByRole('heading', { name: 'HOME' }) !== null;
+const navigatorShown = () => screen.queryByRole('heading', { name: 'Vyhledat spojení' }) !== null;
 
 describe('root start-up', () => {
   it('shows the splash until 200 ms after the device facts and the network check have settled', async () => {

@@ -148,7 +148,7 @@ describe('navigator', () => {
 
   it('with the onboarding finished the first screen is HOME; a pushed route shows its params', async () => {
     renderNavigator(true);
-    await screen.findByRole('heading', { name: 'HOME' });
+    await screen.findByRole('heading', { name: 'Vyhledat spojení' });
     act(() => navigationRef.navigate(SCREENS.USER_BUY_COUPON_FAILED, { paymentId: '77' }));
     await screen.findByRole('heading', { name: 'USER_BUY_COUPON_FAILED' });
     expect(screen.getAllByTestId('placeholder-params').at(-1)?.textContent).toContain(

@@ -26,6 +26,7 @@ import { StationPickScreen } from '../journey/StationPickScreen';
 import { BusConnectionDeparturesScreen } from '../journey/BusConnectionDeparturesScreen';
 import { BusConnectionsScreen } from '../journey/BusConnectionsScreen';
 import { BusConnectionDetailScreen } from '../journey/BusConnectionDetailScreen';
+import { HomeScreen } from '../journey/HomeScreen';
 import { BuyTicketScreen } from '../journey/BuyTicketScreen';
 
 type Route = { name: ScreenName; component: ComponentType };
@@ -42,7 +43,7 @@ const ROUTES: Route[] = [
   },
   {
     name: SCREENS.HOME,
-    component: PlaceholderScreen,
+    component: HomeScreen,
   },
   {
     name: SCREENS.STATION_PICK,

@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#F2F4F3',
     marginLeft: 70,
     marginBottom: 20,
-    width: undefined,
+    width: 'auto',
   },
   thumb: { backgroundColor: palette.white },
   switchRow: {
