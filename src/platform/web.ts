@@ -9,7 +9,7 @@ import { WebPositionService } from './position/web';
 import { timePickerService } from './timePicker';
 import { WebTimePickerService } from './timePicker/web';
 import { mapService } from './map';
-import { WebMapService } from './map/web';
+import { LazyWebMapService } from './map/lazyWeb';
 
 import { networkService } from './network';
 import { WebNetworkService } from './network/web';
@@ -38,7 +38,7 @@ export async function installWebPlatform(): Promise<void> {
   fileUploadService.install(new WebFileUploadService());
   positionService.install(new WebPositionService());
   timePickerService.install(new WebTimePickerService());
-  mapService.install(new WebMapService());
+  mapService.install(new LazyWebMapService());
   keyValuePlatform.install(await loadEncryptedStores(['primary']));
   networkService.install(new WebNetworkService(`${settings.webHost}/__reachability`));
   linkingService.install(new WebLinkingService());
