@@ -24,6 +24,7 @@ import { FlatListScrollView } from '../ui/FlatListScrollView';
 import { FaqHeaderIcon } from '../ui/faqHeaderIcon';
 import { adobeXdFontSize, adobeXdLineHeight } from '../ui/styleUnits';
 import { fonts, palette } from '../ui/theme';
+import { useFixedCard } from './useFixedCard';
 import { ConnectionRouteMap } from './ConnectionRouteMap';
 import { ContentLoader } from './ContentLoader';
 import { DetailList } from './DetailList';
@@ -44,6 +45,7 @@ const RECOMPUTE_MS = 10_000;
 /** The full course of one connection: its legs and stops, the route map and the SMS ticket card. */
 export function BusConnectionDetailScreen() {
   const navigation = useNavigation<Navigation>();
+  useFixedCard();
   const route = useRoute<RouteProp<Record<string, BusConnectionDetailParams | undefined>>>();
   const { id, departureAt } = route.params ?? {};
   const online = isOnline(watchNetworkState());

@@ -29,6 +29,7 @@ import { BottomNavigationSpacer } from '../ui/BottomNavigationSpacer';
 import { FaqHeaderIcon } from '../ui/faqHeaderIcon';
 import { adobeXdFontSize, adobeXdLineHeight } from '../ui/styleUnits';
 import { fonts, palette } from '../ui/theme';
+import { useFixedCard } from './useFixedCard';
 import { ConnectionItem } from './ConnectionItem';
 import { ContentLoader } from './ContentLoader';
 import { appendUnseen, prependRefreshed } from './connectionPages';
@@ -42,6 +43,7 @@ const MIN_LOADER_MS = 450;
 /** The found connections of the journey search, with paging, live delays and the detail on a press. */
 export function BusConnectionsScreen() {
   const navigation = useNavigation<Navigation>();
+  useFixedCard();
   const dispatch = useAppDispatch();
   const online = isOnline(watchNetworkState());
   const search = useAppSelector((state) => state.homeScreen);
