@@ -160,4 +160,25 @@ test('the ticket screen shows the configured cards and sends the partner tab to 
   await page.getByRole('tab', { name: 'Aplikace MIVO' }).click();
   expect((await store).url()).toContain('play.google.com');
   await expect(page.getByRole('tab', { name: 'SMS jízdenka', selected: true })).toBeVisible();
+
+  // A swipe to the second page opens the store too and brings the first page back.
+  const pager = page.getByTestId('buy-ticket-pager');
+  const again = context.waitForEvent('page');
+  const box = (await pager.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width, 0);
+  expect((await again).url()).toContain('play.google.com');
+  await expect.poll(() => pager.evaluate((element) => element.scrollLeft)).toBe(0);
+});
+
+test('on iOS the time is turned on a spinner in a modal and stays after "Zavřít"', async ({
+  page,
+}) => {
+  await openHome(page, { path: '/?os=ios' });
+  await page.getByRole('button', { name: 'Čas odjezdu: Teď' }).click();
+  await page.getByLabel('Čas', { exact: true }).fill('06:45');
+  await page.getByRole('button', { name: 'Zavřít' }).click();
+  await expect(page.getByRole('button', { name: 'Čas odjezdu: 6:45' })).toBeVisible();
+  await page.getByRole('button', { name: 'Zrušit zvolený čas' }).click();
+  await expect(page.getByRole('button', { name: 'Čas odjezdu: Teď' })).toBeVisible();
 });

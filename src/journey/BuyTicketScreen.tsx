@@ -123,6 +123,7 @@ export function BuyTicketScreen() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={styles.pager}
+        testID="buy-ticket-pager"
       >
         <View style={{ width }}>
           <FlatListScrollView
