@@ -25,6 +25,7 @@ import { FaqIconType, FaqLinkIcon, FaqType } from '../ui/FaqLinkIcon';
 import { SvgIcon, drawingNames } from '../ui/SvgIcon';
 import { BusLoaderAnimation } from '../ui/BusLoaderAnimation';
 import { busLoaderOnLight, busLoaderOnPrimary } from '../ui/busLoader';
+import { CalendarSection, StepperSection } from './DateStepperSections';
 
 function Section({
   title,
@@ -429,6 +430,8 @@ export function KitGallery() {
           <Switches />
           <Toggles />
           <Dropdowns />
+          <CalendarSection />
+          <StepperSection />
           <Modal />
           <Cards />
           <Loaders />

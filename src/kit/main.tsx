@@ -8,9 +8,16 @@ import { installWebPlatform } from '../platform/web';
 async function start() {
   await installWebPlatform();
   const { AppRegistry } = await import('react-native');
+  // ?view=chrome shows the navigation chrome (bar, side menu, screen frame) instead.
+  const query = new URLSearchParams(location.search);
   const { KitGallery } = await import('./KitGallery');
-  AppRegistry.registerComponent('kit', () => KitGallery);
-  AppRegistry.runApplication('kit', { rootTag: document.getElementById('root'), initialProps: {} });
+  const { ChromeDemo } = await import('./ChromeDemo');
+  const view = query.get('view') === 'chrome' ? ChromeDemo : KitGallery;
+  AppRegistry.registerComponent('kit', () => view);
+  AppRegistry.runApplication('kit', {
+    rootTag: document.getElementById('root'),
+    initialProps: { route: query.get('route') ?? undefined },
+  });
 }
 
 start().catch((error: unknown) => {

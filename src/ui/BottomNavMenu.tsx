@@ -188,7 +188,7 @@ export function TabIcon({ name, icon, active, iconStyle, onPressIn, lift = true 
       >
         <View style={[styles.iconBox, active && styles.iconBoxLit]}>
           <View style={iconStyle}>
-            <SvgIcon name={icon} width={21} height={21} />
+            <SvgIcon name={icon} width={21} height={21} color={palette.white} />
           </View>
         </View>
         <Text numberOfLines={1} style={[styles.label, active && styles.labelLit]}>

@@ -306,7 +306,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  monthRow: { marginTop: 0, width: 150, flex: 0 },
+  monthRow: { marginTop: 0, width: 150 },
   month: { borderColor: palette.lightGray, borderRadius: 5 },
   year: {
     width: 80,

@@ -73,11 +73,7 @@ export function CalendarInput({
     <View style={[fieldStyles.container, style]} testID={testID}>
       <FieldLabel label={label} style={labelStyle} />
       <View style={fieldStyles.inputContainer}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label ? label.replace('\n', ' ') : 'Datum'}
-          aria-invalid={hasErrors}
-          onPress={() => setOpen(true)}
+        <View
           style={[
             styles.field,
             { height: fieldStyles.input.height, minHeight: fieldStyles.input.minHeight },
@@ -85,10 +81,20 @@ export function CalendarInput({
             hasErrors && [fieldStyles.inputError, inputStyleError],
           ]}
         >
-          <Text allowFontScaling={false} numberOfLines={1} style={styles.text}>
-            {text}
-          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={label ? label.replace('\n', ' ') : 'Datum'}
+            aria-invalid={hasErrors}
+            onPress={() => setOpen(true)}
+            style={styles.open}
+          >
+            <Text allowFontScaling={false} numberOfLines={1} style={styles.text}>
+              {text}
+            </Text>
+            {value ? null : <CalendarDrawing size={22} />}
+          </Pressable>
           {value ? (
+            // Beside the field's button, not in it: it clears without opening the panel.
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Smazat datum"
@@ -97,10 +103,8 @@ export function CalendarInput({
             >
               <CrossDrawing size={12} />
             </Pressable>
-          ) : (
-            <CalendarDrawing size={22} />
-          )}
-        </Pressable>
+          ) : null}
+        </View>
         <FieldErrors errors={errors} containerStyle={errorContainer} style={errorStyle} />
       </View>
       <BlurModal visible={open}>
@@ -124,17 +128,20 @@ export function CalendarInput({
 const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'stretch',
     backgroundColor: palette.white,
     borderRadius: 9,
-    paddingLeft: 20,
-    paddingRight: 12,
+    // Only the error look shows the border.
+    borderWidth: 1,
+    borderColor: palette.white,
+    overflow: 'hidden',
   },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 12 },
   text: {
     flex: 1,
     fontFamily: fonts.arial.bold,
     fontSize: adobeXdFontSize(15),
     color: palette.secondary,
   },
-  clear: { padding: 5 },
+  clear: { justifyContent: 'center', paddingLeft: 5, paddingRight: 15 },
 });
