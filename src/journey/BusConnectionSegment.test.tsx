@@ -1,30 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { DateTime } from 'luxon';
+import { pragueTime, segmentFixture } from './connectionFixtures';
 import { BusConnectionSegment } from './BusConnectionSegment';
 import type { ConnectionSegment } from './plannerClient';
 
-const at = (time: string) => DateTime.fromISO(`2026-03-09T${time}`, { zone: 'Europe/Prague' });
-
-const leg = (patch: Partial<ConnectionSegment>): ConnectionSegment => ({
-  id: '31-1',
-  fromName: 'Máj',
-  toName: 'Nádraží',
-  fromPlatform: '1',
-  toPlatform: null,
-  departureAt: at('09:16'),
-  arrivalAt: at('09:31'),
-  isWalking: false,
-  isWheelchairAccessible: false,
-  line: '3',
-  type: 'A',
-  isFirst: true,
-  isLast: true,
-  standByDuration: null,
-  lineNumber: 3091,
-  delay: 0,
-  ...patch,
-});
+const leg = (patch: Partial<ConnectionSegment>) =>
+  segmentFixture({
+    departureAt: pragueTime('2026-03-09T09:16'),
+    arrivalAt: pragueTime('2026-03-09T09:31'),
+    isWheelchairAccessible: false,
+    type: 'A',
+    ...patch,
+  });
 
 describe('a leg of a connection card', () => {
   it.each([

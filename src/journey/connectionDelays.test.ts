@@ -1,41 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from 'luxon';
 import {
   applyConnectionDelays,
   connectionBorderMark,
   connectionCountdownText,
   effectiveDeparture,
 } from './connectionDelays';
-import type { BusConnection, ConnectionSegment } from './plannerClient';
+import { connectionFixture, pragueTime, segmentFixture } from './connectionFixtures';
 
-const at = (iso: string) => DateTime.fromISO(iso, { zone: 'Europe/Prague' });
-
-function leg(patch: Partial<ConnectionSegment> = {}): ConnectionSegment {
-  return {
-    id: '31-1',
-    fromName: 'Máj',
-    toName: 'Nádraží',
-    departureAt: at('2026-03-07T10:00'),
-    arrivalAt: at('2026-03-07T10:10'),
-    isWalking: false,
-    isWheelchairAccessible: true,
-    line: '3',
-    type: 'T',
-    isFirst: true,
-    isLast: true,
-    standByDuration: null,
-    lineNumber: 3091,
-    delay: 0,
-    ...patch,
-  };
-}
-
-const connection = (departure: string, segments = [leg()]): BusConnection => ({
-  id: `sig-${departure}`,
-  departureAt: at(departure),
-  totalLength: 10,
-  segments,
-});
+const at = pragueTime;
+const leg = segmentFixture;
+const connection = connectionFixture;
 
 describe('applyConnectionDelays', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DateTime } from 'luxon';
 import { startDelayTick, startRepeatingTimer } from './delayTick';
-import type { BusConnection, ConnectionDelays } from './plannerClient';
+import type { ConnectionDelays } from './plannerClient';
+import { connectionFixture, pragueTime, segmentFixture } from './connectionFixtures';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -27,29 +27,13 @@ describe('repeating timer', () => {
 });
 
 describe('delay tick', () => {
-  const connection = (): BusConnection => ({
-    id: 'sig',
-    departureAt: DateTime.fromISO('2026-03-07T10:20', { zone: 'Europe/Prague' }),
-    totalLength: 10,
-    segments: [
-      {
-        id: '31-1',
-        fromName: 'Máj',
-        toName: 'Hlinsko',
-        departureAt: DateTime.fromISO('2026-03-07T10:20', { zone: 'Europe/Prague' }),
-        arrivalAt: DateTime.fromISO('2026-03-07T10:30', { zone: 'Europe/Prague' }),
-        isWalking: false,
-        isWheelchairAccessible: false,
-        line: '3',
-        type: 'T',
-        isFirst: true,
-        isLast: true,
-        standByDuration: null,
-        lineNumber: 3091,
-        delay: 0,
-      },
-    ],
-  });
+  const connection = () =>
+    connectionFixture('2026-03-07T10:20', [
+      segmentFixture({
+        departureAt: pragueTime('2026-03-07T10:20'),
+        arrivalAt: pragueTime('2026-03-07T10:30'),
+      }),
+    ]);
 
   it('acts four times a minute: moves the time on, asks the feed and writes its delays', async () => {
     const listed = [connection()];
