@@ -10,18 +10,17 @@ import {
 } from 'react-native';
 import { useAppSelector } from '../core/appStore';
 import { BOTTOM_TAB_HEIGHT, type SvgIconKey } from '../core/constants';
-import { navigationRef } from '../core/navigationRef';
+import { navigationRef, openRoute } from '../core/navigationRef';
+import { redirectToUserProfile } from '../core/redirectToUserProfile';
 import { getScreenSize } from '../core/screenSize';
 import { animateTo, easings } from './animation';
 import { barShift, busPassKey, isBarRemoved, isTabLit, sideMenuKey } from './bottomNavigation';
 import { isKeyboardShown } from '../core/hooks';
-import { currentRouteName, openHome, openRoute } from './navigationActions';
 import type { SideMenuHandle } from './SideMenu';
 import { pressInAtOnce } from './pressIn';
 import { SvgIcon } from './SvgIcon';
 import { adobeXdFontSize, adobeXdLineHeight } from '../core/utils';
 import { fonts, palette } from './theme';
-import { redirectToUserProfileSeam } from './userProfileRouting';
 
 export { busPassKey, sideMenuKey } from './bottomNavigation';
 
@@ -34,6 +33,10 @@ export interface BottomTab {
 }
 
 const BAR_MOVE_MS = 350;
+
+function currentRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
 const TAB_LIFT = 5;
 
 function buildTabs(closeSideMenu: () => void, toggleSideMenu: () => void): BottomTab[] {
@@ -44,7 +47,7 @@ function buildTabs(closeSideMenu: () => void, toggleSideMenu: () => void): Botto
       name: 'Domů',
       onPressIn: () => {
         closeSideMenu();
-        openHome();
+        openRoute('HOME');
       },
     },
     {
@@ -63,7 +66,8 @@ function buildTabs(closeSideMenu: () => void, toggleSideMenu: () => void): Botto
       name: 'Průkazka',
       onPressIn: () => {
         closeSideMenu();
-        void redirectToUserProfileSeam.run();
+        // Started, not waited for.
+        redirectToUserProfile().catch(() => undefined);
       },
     },
     {

@@ -3,7 +3,7 @@ import { setStatusBarStyleOnFocus } from '../core/hooks';
 import { ErrorScreenLayout } from './errorScreenLayout';
 import { ServerErrorDrawing } from './errorIllustrations';
 import { FaqLinkIcon, FaqType } from './FaqLinkIcon';
-import { openHome } from './navigationActions';
+import { openRoute } from '../core/navigationRef';
 
 /** Tells the passenger that the server failed; reached only from push messages and the inbox. */
 export function ServerErrorScreen() {
@@ -16,7 +16,7 @@ export function ServerErrorScreen() {
       illustration={<ServerErrorDrawing />}
       explanation="Vyskytla se chyba 500, zkuste to prosím později"
       buttonCaption="Rozumím"
-      onPress={openHome}
+      onPress={() => openRoute('HOME')}
     />
   );
 }

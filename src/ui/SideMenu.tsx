@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { useAppDispatch } from '../core/appStore';
 import { BOTTOM_TAB_HEIGHT, type SvgIconKey } from '../core/constants';
+import { openRoute } from '../core/navigationRef';
 import { setSideMenuActive } from '../core/navigationSlice';
 import { matchSize } from '../core/screenSize';
 import { enableDebugFeatures } from '../core/settings';
@@ -16,7 +17,6 @@ import { setAdvancedSearch } from '../journey/homeScreenSlice';
 import { animateTo, easings, useAnimationsDisabled } from './animation';
 import { registerBackHandler } from '../core/hooks';
 import { FlatListScrollView } from './FlatListScrollView';
-import { openHome, openRoute } from './navigationActions';
 import { pressInAtOnce } from './pressIn';
 import { SectionExpander } from './SectionExpander';
 import { SvgIcon } from './SvgIcon';
@@ -43,7 +43,7 @@ export function sideMenuEntries(debugFeatures: boolean = enableDebugFeatures): S
       title: 'Vyhledat spojení',
       action: (dispatch) => {
         dispatch(setAdvancedSearch(true));
-        openHome();
+        openRoute('HOME');
       },
     },
     {

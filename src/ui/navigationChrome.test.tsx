@@ -66,6 +66,13 @@ describe('bottom bar and side menu', () => {
     expect(routeNames()).toEqual(['HOME']);
   });
 
+  it.each(['Jízdenky', 'Průkazka', 'ParkSimply'])('closes the open menu on "%s"', async (name) => {
+    const store = renderChrome();
+    await pressIn(tab('Menu'));
+    await pressIn(tab(name));
+    expect(store.getState().navigation.sideMenuActive).toBe(false);
+  });
+
   it('closes the open menu on "Domů" and on the backdrop', async () => {
     const store = renderChrome('FAQ');
     await pressIn(tab('Menu'));
