@@ -5,7 +5,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { getBool } from '../core/storage';
 import { useAdvancedSearchTiming } from './advancedSearch';
 import { Directions } from './Directions';
-import { setDestinationFrom, setDestinationTo, setTransferOn } from './homeScreenSlice';
+import {
+  setAdvancedSearch,
+  setDestinationFrom,
+  setDestinationTo,
+  setTransferOn,
+} from './homeScreenSlice';
 import { renderHome } from './journeyTestHarness';
 
 function Home({ route }: StackScreenProps<ParamListBase>) {
@@ -31,7 +36,10 @@ const click = (name: string | RegExp) => fireEvent.click(screen.getByRole('butto
 describe('stop rows', () => {
   it('shows names and placeholders and opens the stop search for the pressed field', () => {
     const { store } = renderHome(Home, {
-      prepare: (s) => s.dispatch(setDestinationFrom(stop('Karolina'))),
+      prepare: (s) => {
+        s.dispatch(setAdvancedSearch(true));
+        s.dispatch(setDestinationFrom(stop('Karolina')));
+      },
     });
     expect(screen.getByText('Karolina')).toBeTruthy();
     expect(screen.getByText('Zadejte konečnou zastávku')).toBeTruthy();
@@ -47,7 +55,7 @@ describe('stop rows', () => {
     ['Kam: vybrat na mapě', 1],
     ['Přestup: vybrat na mapě', 2],
   ])('the map icon of an empty field opens the single pick (%s)', (icon, type) => {
-    renderHome(Home);
+    renderHome(Home, { prepare: (s) => s.dispatch(setAdvancedSearch(true)) });
     press(icon);
     expect(screen.getByTestId('other-screen').textContent).toBe(
       `STATION_PICK {"selectedStationType":${type},"mode":1}`,
@@ -69,6 +77,7 @@ describe('stop rows', () => {
   it('empties each field with its clear icon', () => {
     const { store } = renderHome(Home, {
       prepare: (s) => {
+        s.dispatch(setAdvancedSearch(true));
         s.dispatch(setDestinationFrom({ query: 'Karolina', lat: 49.83, lng: 18.28 }));
         s.dispatch(setDestinationTo(stop('Dubina')));
         s.dispatch(setTransferOn('Hlavní nádraží'));
@@ -83,6 +92,11 @@ describe('stop rows', () => {
       transferOn: '',
     });
   });
+});
+
+it('has no transfer row while the advanced search is closed', () => {
+  renderHome(Home);
+  expect(screen.queryByRole('button', { name: 'Přestup' })).toBeNull();
 });
 
 describe('swap', () => {

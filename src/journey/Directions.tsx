@@ -49,7 +49,10 @@ export function Directions({ advancedSearchTiming }: DirectionsProps) {
   const running = useRef(false);
   const [swapping, setSwapping] = useState(false);
   const [halfWay, setHalfWay] = useState(false);
-  const advancedProgress = useAdvancedSearchProgress(advanced, advancedSearchTiming);
+  const { progress: advancedProgress, restingClosed: transferHidden } = useAdvancedSearchProgress(
+    advanced,
+    advancedSearchTiming,
+  );
 
   const openSearch = (type: SelectedStationType) => () =>
     navigation.navigate(SCREENS.SEARCH_STATION, { selectedStationType: type });
@@ -126,15 +129,17 @@ export function Directions({ advancedSearchTiming }: DirectionsProps) {
         </View>
       </View>
       <Animated.View style={[styles.transfer, transferRow]}>
-        <StopField
-          label="Přestup"
-          value={transferOn}
-          placeholder="Nepovinné"
-          wrapPlaceholder
-          onOpenSearch={openSearch(SelectedStationType.TRANSFER_ON)}
-          onOpenMap={openMap(SelectedStationType.TRANSFER_ON)}
-          onClear={() => dispatch(setTransferOn(''))}
-        />
+        {!transferHidden && (
+          <StopField
+            label="Přestup"
+            value={transferOn}
+            placeholder="Nepovinné"
+            wrapPlaceholder
+            onOpenSearch={openSearch(SelectedStationType.TRANSFER_ON)}
+            onOpenMap={openMap(SelectedStationType.TRANSFER_ON)}
+            onClear={() => dispatch(setTransferOn(''))}
+          />
+        )}
       </Animated.View>
       <BlurModal visible={dialogVisible}>
         <View style={styles.modalContent}>

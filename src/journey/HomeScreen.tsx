@@ -40,7 +40,8 @@ export function HomeScreen() {
   const online = isOnline(watchNetworkState());
   const hasPickedStop = route.params?.selectedStation !== undefined;
   const timing = useAdvancedSearchTiming();
-  const progress = useAdvancedSearchProgress(advanced, timing);
+  // While the advanced search is open the cards give their room to the search.
+  const { progress, restingOpen } = useAdvancedSearchProgress(advanced, timing);
 
   setStatusBarStyleOnFocus('dark-content');
 
@@ -91,8 +92,8 @@ export function HomeScreen() {
     >
       <View style={size === 'small' ? { minHeight: screenHeight } : { height: screenHeight }}>
         {cards.length > 0 && (
-          <Animated.View style={[styles.cards, cardsStyle]} aria-hidden={advanced}>
-            <TextIconCardList cards={cards} numColumns={2} />
+          <Animated.View style={[styles.cards, cardsStyle]}>
+            {!restingOpen && <TextIconCardList cards={cards} numColumns={2} />}
           </Animated.View>
         )}
         <View style={styles.search}>

@@ -48,7 +48,7 @@ export function SearchSection({ route, advancedSearchTiming }: SearchSectionProp
   const [, setHistory] = bindStorageKey<SearchPair[]>(SEARCH_HISTORY_KEY, []);
   const [small] = useState(() => getScreenSize() === 'small');
   const [aStyle] = useState(searchLayout);
-  const progress = useAdvancedSearchProgress(advanced, advancedSearchTiming);
+  const { progress } = useAdvancedSearchProgress(advanced, advancedSearchTiming);
   const ready = bothEndsChosen(from, to);
 
   // A stop handed back by a picker: applied once per change of the route's params.

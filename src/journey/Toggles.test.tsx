@@ -17,18 +17,21 @@ function land(element: Element) {
 }
 
 describe('search options', () => {
-  it('chooses arrival and keeps it, unseen, while the advanced search is closed', () => {
+  it('chooses arrival and keeps it while the advanced search is closed, when the options are gone', () => {
     const { store } = renderWithStore(<Options />, { animationsOff: true });
-    act(() => {
-      store.dispatch(setAdvancedSearch(true));
-    });
-    land(screen.getByText('Příjezd'));
+    const setOpen = (open: boolean) =>
+      act(() => {
+        store.dispatch(setAdvancedSearch(open));
+      });
+    setOpen(true);
+    land(screen.getByRole('tab', { name: 'Příjezd' }));
     expect(store.getState().homeScreen.arrival).toBe(true);
-    act(() => {
-      store.dispatch(setAdvancedSearch(false));
-    });
+    setOpen(false);
+    expect(screen.queryByRole('tab', { name: 'Příjezd' })).toBeNull();
     expect(store.getState().homeScreen.arrival).toBe(true);
-    land(screen.getByText('Odjezd'));
+    setOpen(true);
+    expect(screen.getByRole('tab', { name: 'Příjezd', selected: true })).toBeTruthy();
+    land(screen.getByRole('tab', { name: 'Odjezd' }));
     expect(store.getState().homeScreen.arrival).toBe(false);
   });
 

@@ -67,7 +67,7 @@ export interface TogglesProps {
 /** The options block, open only with the advanced search. */
 export function Toggles({ aStyle, advancedSearchTiming }: TogglesProps) {
   const advanced = useAppSelector((s) => s.homeScreen.advancedSearch);
-  const progress = useAdvancedSearchProgress(advanced, advancedSearchTiming);
+  const { progress, restingClosed } = useAdvancedSearchProgress(advanced, advancedSearchTiming);
   const block = {
     height: between(progress, aStyle.switch),
     minHeight: between(progress, aStyle.switch),
@@ -75,15 +75,21 @@ export function Toggles({ aStyle, advancedSearchTiming }: TogglesProps) {
     opacity: between(progress, aStyle.switchOpacity),
   };
   return (
-    <Animated.View
-      style={[styles.block, block]}
-      needsOffscreenAlphaCompositing
-      aria-hidden={!advanced}
-    >
-      <TypeToggle />
-      <SearchSectionToggle name="Jen přímá spojení" homeScreenStateKey="onlyStraightConnections" />
-      <SearchSectionToggle name="Jen bezbariérové spoje" homeScreenStateKey="onlyEasyToAccess" />
-      <SearchSectionToggle name="Bez pěších přesunů" homeScreenStateKey="onlyWithoutWalking" />
+    <Animated.View style={[styles.block, block]} needsOffscreenAlphaCompositing>
+      {!restingClosed && (
+        <>
+          <TypeToggle />
+          <SearchSectionToggle
+            name="Jen přímá spojení"
+            homeScreenStateKey="onlyStraightConnections"
+          />
+          <SearchSectionToggle
+            name="Jen bezbariérové spoje"
+            homeScreenStateKey="onlyEasyToAccess"
+          />
+          <SearchSectionToggle name="Bez pěších přesunů" homeScreenStateKey="onlyWithoutWalking" />
+        </>
+      )}
     </Animated.View>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, type EasingFunction } from 'react-native';
 import { animateTo, animationDuration, easings, useAnimationsDisabled } from '../ui/animation';
 
@@ -19,16 +19,25 @@ export function useAdvancedSearchTiming(): AdvancedSearchTiming {
 /**
  * 0 while the advanced search is closed, 1 while open, moving between them
  * with the given timing; layouts interpolate their closed and open values on it.
+ * `restingOpen` and `restingClosed` tell that the last movement has ended, so
+ * content that one state hides can leave the screen (and the focus order) then.
  */
 export function useAdvancedSearchProgress(open: boolean, timing: AdvancedSearchTiming) {
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  // The state in which the last movement ended; null while one runs.
+  const [restingAt, setRestingAt] = useState<boolean | null>(open);
   useEffect(() => {
-    const running = animateTo(progress, open ? 1 : 0, timing);
+    setRestingAt(null);
+    const running = animateTo(progress, open ? 1 : 0, timing, () => setRestingAt(open));
     return () => running?.stop();
     // The timing is read when the switch changes; a new timing alone moves nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [open, progress]);
-  return progress;
+  return {
+    progress,
+    restingOpen: open && restingAt === true,
+    restingClosed: !open && restingAt === false,
+  };
 }
 
 /** Interpolates a [closed, open] pair of a layout value. */
