@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -67,6 +67,7 @@ export function CalendarInput({
   const fieldStyles = getFormTextInputStyles();
   const [open, setOpen] = useState(false);
   const hasErrors = errors.length > 0;
+  const close = useCallback(() => setOpen(false), []);
   const text = dateFieldText(value, { formatter, placeholder, showFormat });
 
   return (
@@ -116,7 +117,7 @@ export function CalendarInput({
             dateMax={dateMax}
             onDate={onChangeDateTime}
             onConfirm={onConfirm}
-            onClose={() => setOpen(false)}
+            onClose={close}
             showTodayButton={showTodayButton}
           />
         </CalendarScroll>
