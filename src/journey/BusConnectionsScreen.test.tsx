@@ -5,6 +5,7 @@ import { AppStore, recreateAppStoreForTests } from '../core/appStore';
 import { navigationRef } from '../core/navigationRef';
 import { setNetworkState } from '../core/networkStateSlice';
 import { SCREENS } from '../core/screens';
+import { memoryPlatform } from '../platform/memory';
 import {
   setAdvancedSearch,
   setDestinationFrom,
@@ -158,6 +159,27 @@ describe('connections list', { timeout: 30_000 }, () => {
     await act(async () => navigationRef.goBack());
     await pass(60_000);
     expect(await feedCount()).toBe(8);
+  });
+
+  it('shows the bar again and stops the tick on the hardware back, leaving the press to the navigator', async () => {
+    await peerControl('/__control/fault', { path: FIND_PATH, kind: 'slow', delayMs: 1000 });
+    await openList();
+    await pass(100);
+    expect(hidden()).toBe(true);
+    let handled = true;
+    act(() => {
+      handled = memoryPlatform.backHandler.pressBack();
+    });
+    expect(handled).toBe(false);
+    expect(hidden()).toBe(false);
+    await pass(15_000);
+    const before = (await receivedRequests(FEED)).length;
+    expect(before).toBeGreaterThan(0);
+    act(() => {
+      memoryPlatform.backHandler.pressBack();
+    });
+    await pass(60_000);
+    expect((await receivedRequests(FEED)).length).toBe(before);
   });
 
   it('shows a delay from the feed at the next quarter minute', async () => {
