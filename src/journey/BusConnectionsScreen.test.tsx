@@ -40,8 +40,11 @@ async function openList(online = true, to = 'Hlinsko', directOnly = false) {
   await act(async () => navigationRef.navigate(SCREENS.BUS_CONNECTIONS));
 }
 
-/** Lets timers and the peers' replies run. */
-const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+/** Lets timers run, then gives the in-process peers real turns to answer what was sent. */
+async function pass(ms: number) {
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+  for (let i = 0; i < 5; i++) await act(() => new Promise((resolve) => setImmediate(resolve)));
+}
 const cards = () => screen.queryAllByTestId('connection-item');
 const hidden = () => AppStore.getState().navigation.hideBottomNavigation;
 
@@ -172,7 +175,8 @@ describe('connections list', { timeout: 30_000 }, () => {
     });
     expect(handled).toBe(false);
     expect(hidden()).toBe(false);
-    await pass(15_000);
+    await pass(2000);
+    await pass(30_000);
     const before = (await receivedRequests(FEED)).length;
     expect(before).toBeGreaterThan(0);
     act(() => {
