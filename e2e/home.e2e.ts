@@ -105,6 +105,24 @@ test('the search button asks for both ends; the swap runs once however often it 
     return [homeScreen.destinationFrom, homeScreen.destinationTo];
   });
   expect(ends).toMatchObject([{ query: 'Vltava' }, { query: '' }]);
+
+  // Swapping back: from half-way the empty row moving up reads as the row it enters.
+  const sampling = page.evaluate(async () => {
+    const destination = () => document.querySelector('[aria-label="Kam"]')?.textContent ?? '';
+    const texts = [destination()];
+    const until = performance.now() + 1200;
+    while (performance.now() < until) {
+      await new Promise(requestAnimationFrame);
+      if (texts.at(-1) !== destination()) texts.push(destination());
+    }
+    return texts;
+  });
+  await swap.click();
+  expect(await sampling).toEqual([
+    'Zadejte konečnou zastávku',
+    'Zadejte výchozí zastávku',
+    'Vltava',
+  ]);
 });
 
 test('the advanced search hides the quick links and shows the transfer and the options', async ({
@@ -129,6 +147,16 @@ test('on a small phone the search is always advanced and there are no quick link
   await expect(page.getByRole('button', { name: 'Rozšířené vyhledávání' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Koupit jízdenky' })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/home-small.png' });
+});
+
+test('a phone under 800 points high shows the first four quick links', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 740 });
+  await openHome(page);
+  for (const title of ['Koupit jízdenky', 'Průkazka', 'Aktuální odjezdy', 'ParkSimply']) {
+    await expect(page.getByRole('button', { name: title })).toBeVisible();
+  }
+  await expect(page.getByRole('button', { name: 'Aktuality' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Nápověda' })).toHaveCount(0);
 });
 
 test('with the automatic origin on, the origin is the stop nearest to the phone', async ({
