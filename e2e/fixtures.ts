@@ -15,6 +15,10 @@ export const peers = {
       body: JSON.stringify(fault),
     });
   },
+  /** Disarms every fault still armed. */
+  async clearFaults() {
+    await fetch(`${PEERS_URL}/__control/clear-faults`, { method: 'POST' });
+  },
   async requests(path?: string) {
     const query = path ? `?path=${encodeURIComponent(path)}` : '';
     const reply = await fetch(`${PEERS_URL}/__control/requests${query}`);
