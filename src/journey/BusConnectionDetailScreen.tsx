@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -17,16 +16,17 @@ import { isOnline, watchNetworkState } from '../core/networkMonitor';
 import { SCREENS } from '../core/screens';
 import { deviceService } from '../platform/device';
 import { animateTo, easings, useAnimationDuration } from '../ui/animation';
-import { SvgIcon } from '../ui/SvgIcon';
 import { StickyHeader } from '../ui/StickyHeader';
+import { FaqIconType, FaqLinkIcon, FaqType } from '../ui/FaqLinkIcon';
+import { FullScreenContentLoader } from '../ui/FullScreenContentLoader';
+import { TextIconCard } from '../ui/TextIconCard';
+import { SVG_ICONS } from '../core/constants';
 import { BottomNavigationSpacer } from '../ui/BottomNavigationSpacer';
 import { FlatListScrollView } from '../ui/FlatListScrollView';
-import { FaqHeaderIcon } from '../ui/faqHeaderIcon';
-import { adobeXdFontSize, adobeXdLineHeight } from '../ui/styleUnits';
+import { adobeXdFontSize } from '../ui/styleUnits';
 import { fonts, palette } from '../ui/theme';
 import { useFixedCard } from './useFixedCard';
 import { ConnectionRouteMap } from './ConnectionRouteMap';
-import { ContentLoader } from './ContentLoader';
 import { DetailList } from './DetailList';
 import { buyCardShownAfter, smsTicketUrl } from './connectionDetail';
 import { emptyConnectionDetail, getConnectionDetail, type ConnectionDetail } from './plannerClient';
@@ -137,9 +137,9 @@ export function BusConnectionDetailScreen() {
         <Text accessibilityRole="header" style={styles.title}>
           Detail spoje
         </Text>
-        <FaqHeaderIcon faqType="SCREEN_BUS_CONNECTIONS" />
+        <FaqLinkIcon faqType={FaqType.SCREEN_BUS_CONNECTIONS} iconType={FaqIconType.WHITE} />
       </StickyHeader>
-      <ContentLoader loading={loading} />
+      <FullScreenContentLoader loading={loading} style={styles.loader} />
       <BottomNavigationSpacer backgroundColor={palette.transparent} />
     </View>
   );
@@ -155,19 +155,13 @@ function BuyTicketButton({ active }: { active: boolean }) {
   const os = deviceService.get().facts().os;
   return (
     <Animated.View style={[styles.buyCard, { transform: [{ translateY: shift }] }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Koupit SMS jízdenku"
+      <TextIconCard
+        title="Koupit SMS jízdenku"
+        icon={SVG_ICONS.BOOKMARK_RED}
         onPress={() => {
           openWebsiteUrl(smsTicketUrl(os)).catch(() => undefined);
         }}
-        style={styles.buyPressable}
-      >
-        <SvgIcon name="BOOKMARK_RED" width={25} height={25} />
-        <Text style={[styles.buyTitle, { fontSize: adobeXdFontSize(os === 'android' ? 17 : 16) }]}>
-          Koupit SMS jízdenku
-        </Text>
-      </Pressable>
+      />
     </Animated.View>
   );
 }
@@ -183,22 +177,5 @@ const styles = StyleSheet.create({
     color: palette.white,
   },
   buyCard: { position: 'absolute', left: 25, right: 25, bottom: 10, zIndex: 5 },
-  buyPressable: {
-    minHeight: 71,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 15,
-    paddingHorizontal: 20,
-    backgroundColor: palette.white,
-    borderRadius: 25,
-    borderWidth: 1,
-    borderColor: '#e8e8e8',
-  },
-  buyTitle: {
-    flex: 1,
-    fontFamily: fonts.oswald.bold,
-    fontWeight: 'bold',
-    lineHeight: adobeXdLineHeight(22),
-    color: palette.secondary,
-  },
+  loader: { zIndex: 20 },
 });

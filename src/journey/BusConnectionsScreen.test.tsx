@@ -64,7 +64,7 @@ describe('connections list', { timeout: 30_000 }, () => {
   it('shows the first page after the loader, with the bottom bar hidden meanwhile', async () => {
     await openList();
     expect(hidden()).toBe(true);
-    expect(screen.getByTestId('content-loader')).toBeTruthy();
+    expect(screen.getByTestId('full-screen-loader')).toBeTruthy();
     await pass(300);
     expect(cards()).toHaveLength(0);
     await pass(200);
@@ -134,7 +134,7 @@ describe('connections list', { timeout: 30_000 }, () => {
     await peerControl('/__control/fault', { path: FIND_PATH, kind: 'status', status: 'badAuth' });
     await openList();
     await pass(500);
-    expect(screen.queryByTestId('content-loader')).toBeNull();
+    expect(screen.queryByTestId('full-screen-loader')).toBeNull();
     expect(hidden()).toBe(false);
     expect(screen.getByText('Nenašli jsme žádné spoje')).toBeTruthy();
   });

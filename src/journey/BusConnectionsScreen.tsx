@@ -1,16 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { DateTime } from 'luxon';
 import { AppStore, useAppDispatch, useAppSelector } from '../core/appStore';
 import { BOTTOM_TAB_HEIGHT } from '../core/constants';
@@ -19,19 +10,17 @@ import { isOnline, watchNetworkState } from '../core/networkMonitor';
 import { setHideBottomNavigation } from '../core/navigationSlice';
 import { SCREENS } from '../core/screens';
 import { takeAtLeast } from '../core/utils';
-import { deviceService } from '../platform/device';
 import { animateTo, easings, useAnimationDuration } from '../ui/animation';
-import { BusLoaderAnimation } from '../ui/BusLoaderAnimation';
-import { busLoaderOnLight } from '../ui/busLoader';
-import { SvgIcon } from '../ui/SvgIcon';
 import { StickyHeader } from '../ui/StickyHeader';
+import { FaqIconType, FaqLinkIcon, FaqType } from '../ui/FaqLinkIcon';
+import { FlatListFade } from '../ui/FlatListFade';
+import { FullScreenContentLoader } from '../ui/FullScreenContentLoader';
+import { LoadMoreButton } from '../ui/LoadMoreButton';
 import { BottomNavigationSpacer } from '../ui/BottomNavigationSpacer';
-import { FaqHeaderIcon } from '../ui/faqHeaderIcon';
-import { adobeXdFontSize, adobeXdLineHeight } from '../ui/styleUnits';
+import { adobeXdFontSize } from '../ui/styleUnits';
 import { fonts, palette } from '../ui/theme';
 import { useFixedCard } from './useFixedCard';
 import { ConnectionItem } from './ConnectionItem';
-import { ContentLoader } from './ContentLoader';
 import { appendUnseen, prependRefreshed } from './connectionPages';
 import { startDelayTick } from './delayTick';
 import { getBusConnections, getConnectionDelays, type BusConnection } from './plannerClient';
@@ -203,7 +192,12 @@ export function BusConnectionsScreen() {
         ListEmptyComponent={empty}
         ListFooterComponent={
           connections.length > 0 && online ? (
-            <LoadMoreRow isLoading={isLoading} onPress={loadMore} />
+            <LoadMoreButton
+              name={isLoading ? 'Načítám' : 'Načíst další spoje'}
+              isLoading={isLoading}
+              onPress={loadMore}
+              style={styles.loadMore}
+            />
           ) : null
         }
         refreshControl={
@@ -226,58 +220,17 @@ export function BusConnectionsScreen() {
         style={styles.list}
         testID="connections-list"
       />
-      <ListFade />
+      <FlatListFade topHeight={25} topStyle={styles.fade} />
       <Animated.View style={[styles.headerSlot, { transform: [{ translateY: headerShift }] }]}>
         <StickyHeader hideBottomNavigation={false}>
           <Text accessibilityRole="header" style={styles.title}>
             Nalezené spoje
           </Text>
-          <FaqHeaderIcon faqType="SCREEN_BUS_CONNECTIONS" />
+          <FaqLinkIcon faqType={FaqType.SCREEN_BUS_CONNECTIONS} iconType={FaqIconType.WHITE} />
         </StickyHeader>
       </Animated.View>
-      <ContentLoader loading={loading} />
+      <FullScreenContentLoader loading={loading} style={styles.loader} />
       <BottomNavigationSpacer backgroundColor={palette.transparent} />
-    </View>
-  );
-}
-
-/** The footer button that asks for later connections. */
-function LoadMoreRow({ isLoading, onPress }: { isLoading: boolean; onPress: () => void }) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    animateTo(opacity, isLoading ? 1 : 0, { duration: 1200, easing: easings.outCircle });
-  }, [isLoading, opacity]);
-  const name = isLoading ? 'Načítám' : 'Načíst další spoje';
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={onPress}
-      style={styles.loadMore}
-    >
-      <SvgIcon name="TARGET_RED" width={22} height={22} />
-      <Text style={styles.loadMoreText}>{name}</Text>
-      <Animated.View style={{ opacity }}>
-        <BusLoaderAnimation source={busLoaderOnLight} style={{ width: 65, height: 35 }} />
-      </Animated.View>
-    </Pressable>
-  );
-}
-
-/** On Android the list fades into the background under the header's edge. */
-function ListFade() {
-  if (deviceService.get().facts().os !== 'android') return null;
-  return (
-    <View pointerEvents="none" style={styles.fade}>
-      <Svg width="100%" height={25}>
-        <Defs>
-          <LinearGradient id="connectionsFade" x1="0" y1="1" x2="0" y2="0">
-            <Stop offset="0.2" stopColor={palette.background} stopOpacity={0} />
-            <Stop offset="0.8" stopColor={palette.background} stopOpacity={1} />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height={25} fill="url(#connectionsFade)" />
-      </Svg>
     </View>
   );
 }
@@ -297,7 +250,7 @@ const styles = StyleSheet.create({
     fontSize: adobeXdFontSize(22),
     color: palette.white,
   },
-  fade: { position: 'absolute', top: 110, left: 5, right: 5, height: 25 },
+  fade: { top: 110 },
   emptyText: {
     textAlign: 'center',
     fontFamily: fonts.arial.regular,
@@ -305,13 +258,6 @@ const styles = StyleSheet.create({
     color: palette.secondary,
     marginTop: 4,
   },
-  loadMore: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
-  loadMoreText: {
-    flex: 1,
-    fontFamily: fonts.oswald.bold,
-    fontWeight: 'bold',
-    fontSize: adobeXdFontSize(18),
-    lineHeight: adobeXdLineHeight(25),
-    color: palette.primary,
-  },
+  loadMore: { paddingVertical: 10 },
+  loader: { zIndex: 20 },
 });
