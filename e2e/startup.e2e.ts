@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, peers, PEERS_URL, test } from './fixtures';
 
 type Handle = {
   Storage: {
@@ -21,6 +21,27 @@ test('a first start shows the onboarding; with the onboarding finished the app s
 
   await openApp(page);
   await expect(page.getByRole('heading', { name: 'Vyhledat spojení' })).toBeVisible();
+});
+
+test('an online start downloads the configuration and the FAQ; an offline one neither', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
+  const actions = async () =>
+    (await peers.requests('/api.html')).map(
+      (r) => r.parts.filter(([n]) => n === 'action').pop()?.[1],
+    );
+  await expect.poll(actions).toContain('getFaqs');
+  expect((await peers.requests('/parse/')).length).toBeGreaterThan(0);
+
+  await peers.fault({ path: '/__reachability', kind: 'http', count: 0 });
+  await fetch(`${PEERS_URL}/__control/requests`, { method: 'DELETE' });
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await actions()).not.toContain('getFaqs');
+  expect(await peers.requests('/parse/')).toEqual([]);
 });
 
 test('stored values survive a reload, encrypted at rest; only the plain mirror is readable', async ({

@@ -134,6 +134,8 @@ describe('navigator', () => {
     await screen.findByRole('heading', { name: 'STARTUP' });
     expect(isReadyRef.current).toBe(true);
     expect(currentRoute()).toBe(SCREENS.STARTUP);
+    expect(screen.queryByTestId('bottom-nav-menu')).toBeNull();
+    expect(screen.queryByTestId('side-menu')).toBeNull();
   });
 
   it('finishing the onboarding shows HOME without any navigation call', async () => {
@@ -144,6 +146,7 @@ describe('navigator', () => {
     });
     await waitFor(() => expect(currentRoute()).toBe(SCREENS.HOME));
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual([SCREENS.HOME]);
+    expect(screen.getByTestId('bottom-nav-menu')).toBeTruthy();
   });
 
   it('with the onboarding finished the first screen is HOME; a pushed route shows its params', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Animated } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import {
@@ -11,6 +11,10 @@ import {
 } from '@react-navigation/stack';
 import { deviceService, type PhoneOs } from '../platform/device';
 import { LightTheme } from '../ui/theme';
+import { SideMenu, type SideMenuHandle } from '../ui/SideMenu';
+import { BottomNavMenu } from '../ui/BottomNavMenu';
+import { NoInternetConnectionScreen } from '../ui/NoInternetConnectionScreen';
+import { ServerErrorScreen } from '../ui/ServerErrorScreen';
 import { Notifications } from '../info/Notifications';
 import { FeedbackModal } from '../info/FeedbackModal';
 import { LastActiveOrder } from '../coupons/LastActiveOrder';
@@ -143,11 +147,11 @@ const ROUTES: Route[] = [
   },
   {
     name: SCREENS.NO_INTERNET_CONNECTION,
-    component: PlaceholderScreen,
+    component: NoInternetConnectionScreen,
   },
   {
     name: SCREENS.SERVER_ERROR,
-    component: PlaceholderScreen,
+    component: ServerErrorScreen,
   },
   {
     name: SCREENS.PARK_SIMPLY_ORDER,
@@ -262,6 +266,7 @@ export function Navigation() {
   const disableAnimations = useAppSelector((state) => state.navigation.disableAnimations);
   const onboardingFinished = useAppSelector((state) => state.startup.finished);
   const [navigatorReady, setNavigatorReady] = useState(false);
+  const sideMenuRef = useRef<SideMenuHandle>(null);
   const os = deviceService.get().facts().os;
 
   useEffect(
@@ -304,6 +309,8 @@ export function Navigation() {
       </Stack.Navigator>
       {onboardingFinished && navigatorReady && (
         <>
+          <SideMenu ref={sideMenuRef} />
+          <BottomNavMenu sideMenuRef={sideMenuRef} />
           <Notifications />
           <FeedbackModal />
           <LastActiveOrder />
