@@ -73,6 +73,32 @@ export async function openApp(page: Page, options: OpenAppOptions = {}) {
   await page.goto(path);
 }
 
+/** The route the navigator shows now (name and params), or undefined before it is ready. */
+export function shownRoute(page: Page) {
+  return page.evaluate(() => {
+    const handle = (
+      window as unknown as {
+        __orvel?: {
+          navigation: {
+            isReady(): boolean;
+            getCurrentRoute(): { name: string; params?: Record<string, unknown> } | undefined;
+          };
+        };
+      }
+    ).__orvel;
+    if (!handle?.navigation.isReady()) return undefined;
+    const route = handle.navigation.getCurrentRoute();
+    return route && { name: route.name, params: route.params };
+  });
+}
+
+/** Waits until the navigator shows the route (and, when given, with these params). */
+export async function expectRoute(page: Page, name: string, params?: Record<string, unknown>) {
+  await expect
+    .poll(() => shownRoute(page))
+    .toEqual(params === undefined ? expect.objectContaining({ name }) : { name, params });
+}
+
 /**
  * Every browser test fails on an uncaught error or unhandled rejection in the page.
  */

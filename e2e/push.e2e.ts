@@ -1,4 +1,4 @@
-import { expect, openApp, peers, PEERS_URL, test } from './fixtures';
+import { expect, expectRoute, openApp, peers, PEERS_URL, shownRoute, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 type Handle = {
@@ -65,7 +65,7 @@ test('the phone registers its push token with the backend and subscribes to "glo
   page,
 }) => {
   await openApp(page);
-  await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
+  await expectRoute(page, 'HOME');
   // The phone with the open channel is the one of this run.
   await channelOpen();
   const token = (await devices()).connected[0];
@@ -84,7 +84,7 @@ test('a data-only message asking for the pass cards rewrites the cached cards', 
   await openApp(page, {
     storage: { user: await signedIn('jana.novakova@example.cz'), userCards: [] },
   });
-  await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
+  await expectRoute(page, 'HOME');
   await channelOpen();
   await send({ message: { data: { __payloadId: 'payload-cards' } } });
   await expect
@@ -100,7 +100,7 @@ test('a data-only message asking for the pass cards rewrites the cached cards', 
 
 test('a plain message lands in the inbox', async ({ page }) => {
   await openApp(page);
-  await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
+  await expectRoute(page, 'HOME');
   await channelOpen();
   await send({
     message: {
@@ -118,7 +118,7 @@ test('a system-only message in the foreground shows a notification that opens it
   page,
 }) => {
   await openApp(page);
-  await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
+  await expectRoute(page, 'HOME');
   await channelOpen();
   await peers.post('/__control/notification-payload', {
     id: 'p-faq',
@@ -131,8 +131,7 @@ test('a system-only message in the foreground shows a notification that opens it
     },
   });
   await page.getByRole('button', { name: 'Nové jízdné' }).click();
-  await expect(page.getByRole('heading', { name: 'FAQ' })).toBeVisible();
-  await expect(page.getByTestId('placeholder-params').last()).toContainText('BUY_TICKET');
+  await expectRoute(page, 'FAQ', { faqType: 'BUY_TICKET' });
   expect(await inbox(page)).toEqual([]);
 });
 
@@ -144,7 +143,7 @@ test('a notification tapped before the navigator is ready opens its screen once,
     payload: { screen: 'NEWS', params: { detailId: 101, type: 'transport' } },
   });
   await openApp(page);
-  await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
+  await expectRoute(page, 'HOME');
   // Keep the next start on the splash: its network checks (the monitor's and the start-up's) answer late.
   await peers.fault({ path: '/__reachability', kind: 'slow', delayMs: 2500, count: 2 });
   await page.reload();
@@ -157,15 +156,26 @@ test('a notification tapped before the navigator is ready opens its screen once,
       data: { __payloadId: 'p-news' },
     },
   });
-  await expect(page.getByRole('heading', { name: 'NEWS' })).toBeVisible({ timeout: 10_000 });
-  const stack = await page.evaluate(() => document.body.innerText.match(/NEWS/g)?.length);
-  expect(stack).toBe(1);
+  await expect
+    .poll(() => shownRoute(page), { timeout: 10_000 })
+    .toEqual({ name: 'NEWS', params: { detailId: 101, type: 'transport' } });
+  await page.waitForTimeout(300);
+  const stack = await page.evaluate(() =>
+    (
+      window as unknown as {
+        __orvel: { navigation: { getRootState(): { routes: { name: string }[] } } };
+      }
+    ).__orvel.navigation
+      .getRootState()
+      .routes.map((r) => r.name),
+  );
+  expect(stack).toEqual(['HOME', 'NEWS']);
   expect(await inbox(page)).toEqual([]);
 });
 
 test('the notification that launched the app opens its screen', async ({ page }) => {
   await openApp(page);
-  await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
+  await expectRoute(page, 'HOME');
   await peers.post('/__control/notification-payload', {
     id: 'p-status',
     payload: { screen: 'BUS_PASS_STATUS', params: { passType: 'student' } },
@@ -178,6 +188,5 @@ test('the notification that launched the app opens its screen', async ({ page })
   });
   // The message above went to the open page as a foreground message; the next start is launched by its tap.
   await page.goto(`/?notification=${id}`);
-  await expect(page.getByRole('heading', { name: 'BUS_PASS_STATUS' })).toBeVisible();
-  await expect(page.getByTestId('placeholder-params').last()).toContainText('student');
+  await expectRoute(page, 'BUS_PASS_STATUS', { passType: 'student' });
 });

@@ -1,7 +1,4 @@
-import { expect, openApp, PEERS_URL, test } from './fixtures';
-
-const params = (page: import('@playwright/test').Page) =>
-  page.getByTestId('placeholder-params').last();
+import { expect, expectRoute, openApp, PEERS_URL, test } from './fixtures';
 
 /** A stored record of a passenger who signed in earlier (the token is refreshed by the routing). */
 const storedUser = (email: string, approvalStatus = -1) =>
@@ -24,32 +21,31 @@ test('a launch link of a failed payment opens the failure screen with its paymen
   await openApp(page, {
     path: `/?link=${encodeURIComponent('orvel://paymentCardFail?paymentId=77')}`,
   });
-  await expect(page.getByRole('heading', { name: 'USER_BUY_COUPON_FAILED' })).toBeVisible();
-  await expect(params(page)).toContainText('"paymentId": "77"');
+  await expectRoute(page, 'USER_BUY_COUPON_FAILED', { paymentId: '77' });
 });
 
 test('a link reaching the running app opens its screen', async ({ page }) => {
   await openApp(page);
-  await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
+  await expectRoute(page, 'HOME');
   await page.evaluate(() => {
     window.location.hash = `link=${encodeURIComponent('orvel://paymentCardOk')}`;
   });
-  await expect(page.getByRole('heading', { name: 'USER_BUY_COUPON_SUCCESS' })).toBeVisible();
+  await expectRoute(page, 'USER_BUY_COUPON_SUCCESS');
 });
 
 test('a run that starts in the onboarding handles no link', async ({ page }) => {
   await page.goto(`/?link=${encodeURIComponent('orvel://paymentCardOk')}`);
-  await expect(page.getByRole('heading', { name: 'STARTUP' })).toBeVisible();
+  await expectRoute(page, 'STARTUP');
   await page.evaluate(async () => {
     const { store } = (window as unknown as { __orvel: { store: { dispatch(a: unknown): void } } })
       .__orvel;
     store.dispatch({ type: 'startup/setStartupFinished', payload: true });
   });
   // Finishing the onboarding shows HOME with the bottom bar, and the link stays unhandled.
-  await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
+  await expectRoute(page, 'HOME');
   await expect(page.getByTestId('bottom-nav-menu')).toBeVisible();
   await page.waitForTimeout(300);
-  await expect(page.getByRole('heading', { name: 'USER_BUY_COUPON_SUCCESS' })).toHaveCount(0);
+  await expectRoute(page, 'HOME');
 });
 
 test.describe('the pass tab routes by the login status', () => {
@@ -62,9 +58,9 @@ test.describe('the pass tab routes by the login status', () => {
   ] as const) {
     test(`${email} goes to ${route}`, async ({ page }) => {
       await openApp(page, { storage: { user: storedUser(email) } });
-      await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
+      await expectRoute(page, 'HOME');
       await page.getByRole('tab', { name: 'Průkazka' }).click();
-      await expect(page.getByRole('heading', { name: route })).toBeVisible();
+      await expectRoute(page, route);
     });
   }
 
@@ -75,10 +71,11 @@ test.describe('the pass tab routes by the login status', () => {
       body: JSON.stringify({ email: 'jana.novakova@example.cz', password: 'JineHeslo9' }),
     });
     await openApp(page, { storage: { user: storedUser('jana.novakova@example.cz', 1) } });
-    await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
+    await expectRoute(page, 'HOME');
     await page.getByRole('tab', { name: 'Průkazka' }).click();
-    await expect(page.getByRole('heading', { name: 'USER_LOGIN' })).toBeVisible();
-    await expect(params(page)).toContainText('Z bezpečnotních důvodu jste byli odhlášeni');
+    await expectRoute(page, 'USER_LOGIN', {
+      loginReason: 'Z bezpečnotních důvodu jste byli odhlášeni\nProsíme znovu se přihlašte',
+    });
   });
 });
 

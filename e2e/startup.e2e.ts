@@ -1,4 +1,4 @@
-import { expect, openApp, peers, PEERS_URL, test } from './fixtures';
+import { expect, expectRoute, openApp, peers, PEERS_URL, test } from './fixtures';
 
 type Handle = {
   Storage: {
@@ -16,7 +16,7 @@ test('a first start shows the onboarding; with the onboarding finished the app s
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'STARTUP' })).toBeVisible();
+  await expectRoute(page, 'STARTUP');
   await expect(page.getByTestId('splash')).toHaveCount(0);
 
   await openApp(page);
@@ -27,7 +27,7 @@ test('an online start downloads the configuration and the FAQ; an offline one ne
   page,
 }) => {
   await openApp(page);
-  await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
+  await expectRoute(page, 'HOME');
   const actions = async () =>
     (await peers.requests('/api.html')).map(
       (r) => r.parts.filter(([n]) => n === 'action').pop()?.[1],
@@ -38,7 +38,7 @@ test('an online start downloads the configuration and the FAQ; an offline one ne
   await peers.fault({ path: '/__reachability', kind: 'http', count: 0 });
   await fetch(`${PEERS_URL}/__control/requests`, { method: 'DELETE' });
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
+  await expectRoute(page, 'HOME');
   await page.waitForTimeout(500);
   expect(await actions()).not.toContain('getFaqs');
   expect(await peers.requests('/parse/')).toEqual([]);
@@ -48,7 +48,7 @@ test('stored values survive a reload, encrypted at rest; only the plain mirror i
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'STARTUP' })).toBeVisible();
+  await expectRoute(page, 'STARTUP');
   await page.evaluate(async () => {
     const { Storage } = (window as unknown as { __orvel: Handle }).__orvel;
     Storage.setString('user', JSON.stringify({ token: 'secret-token-123', password: 'Heslo-42' }));
@@ -59,7 +59,7 @@ test('stored values survive a reload, encrypted at rest; only the plain mirror i
   });
 
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'STARTUP' })).toBeVisible();
+  await expectRoute(page, 'STARTUP');
   const read = await page.evaluate(() => {
     const { Storage } = (window as unknown as { __orvel: Handle }).__orvel;
     return {
