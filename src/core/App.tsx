@@ -8,7 +8,6 @@ import { AppStore } from './appStore';
 import { startNetworkMonitor } from './networkMonitor';
 import { setReloginFailureHandler } from './api/relogin';
 import { redirectToUserProfile } from './redirectToUserProfile';
-import { redirectToUserProfileSeam } from '../ui/userProfileRouting';
 import { Navigation } from './Navigation';
 import { READY_DELAY_MS, runStartupTasks } from './startupTasks';
 import { PortalHost } from '../ui/Portal';
@@ -21,8 +20,6 @@ export { AppStore };
 startNetworkMonitor();
 // A refused silent re-login ends in the routing after login, which opens the login screen.
 setReloginFailureHandler(redirectToUserProfile);
-// The bottom bar's pass tab starts the same routing.
-redirectToUserProfileSeam.set(redirectToUserProfile);
 
 /** The root: the store, the splash and, once ready, the navigator. */
 export function App() {

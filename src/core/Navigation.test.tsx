@@ -5,7 +5,7 @@ import { TransitionPresets } from '@react-navigation/stack';
 import { recreateAppStoreForTests } from './appStore';
 import { setStartupFinished } from '../info/startupSlice';
 import { cardOptions, forAndroidSlide, Navigation, registeredRoutes } from './Navigation';
-import { isReadyRef, navigationRef } from './navigationRef';
+import { addTransitionListener, isReadyRef, navigationRef } from './navigationRef';
 import { SCREENS } from './screens';
 import { Animated } from 'react-native';
 
@@ -157,6 +157,21 @@ describe('navigator', () => {
     expect(screen.getAllByTestId('placeholder-params').at(-1)?.textContent).toContain(
       '"paymentId": "77"',
     );
+  });
+
+  it('reports the start and end of card transitions, opening and closing', async () => {
+    renderNavigator(true);
+    await waitFor(() => expect(isReadyRef.current).toBe(true));
+    // Let the first screen's own entry end before listening.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    const seen: string[] = [];
+    const stop = addTransitionListener((phase, closing) => seen.push(`${phase}:${closing}`));
+    act(() => navigationRef.navigate(SCREENS.FAQ));
+    await waitFor(() => expect(seen).toContain('end:false'));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(seen).toContain('end:true'));
+    stop();
+    expect(seen.slice(-4)).toEqual(['start:false', 'end:false', 'start:true', 'end:true']);
   });
 
   it('clears the readiness flag when the navigator is removed', async () => {

@@ -277,6 +277,7 @@ export function Navigation() {
   );
 
   const onReady = () => {
+    stackDepth.current = navigationRef.getRootState()?.routes.length ?? 0;
     isReadyRef.current = true;
     setNavigatorReady(true);
     // Links and the launch notification are handled only when the run did not start in the onboarding.
@@ -285,17 +286,30 @@ export function Navigation() {
 
   const routes = useMemo(() => registeredRoutes(onboardingFinished), [onboardingFinished]);
 
+  // The stack's events of a closing card go to its route, which has already left the state,
+  // so nobody hears them: a card closed by going back is reported here instead.
+  const stackDepth = useRef(0);
+  const onStateChange = (state: { routes: unknown[] } | undefined) => {
+    const depth = state?.routes.length ?? 0;
+    if (depth < stackDepth.current) {
+      reportTransition('start', true);
+      reportTransition('end', true);
+    }
+    stackDepth.current = depth;
+  };
+
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={navigatorTheme}
       onReady={onReady}
+      onStateChange={onStateChange}
       documentTitle={{ enabled: false }}
     >
       <Stack.Navigator
         screenListeners={{
-          transitionStart: () => reportTransition('start'),
-          transitionEnd: () => reportTransition('end'),
+          transitionStart: (event) => reportTransition('start', event.data.closing),
+          transitionEnd: (event) => reportTransition('end', event.data.closing),
         }}
       >
         {routes.map((route) => (
