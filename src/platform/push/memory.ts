@@ -7,22 +7,10 @@ import type {
   PushMessage,
   PushService,
 } from './types';
-
-type Listener<T> = (value: T) => void;
-
-function emit<T>(listeners: Set<Listener<T>>, value: T) {
-  [...listeners].forEach((listener) => listener(value));
-}
-
-function add<T>(listeners: Set<Listener<T>>, listener: Listener<T>) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+import { add, emit, PushListeners, type Listener } from './shared';
 
 /** In-memory twin of the push client: tests deliver messages and steer registration and token. */
-export class MemoryPushService implements PushService {
+export class MemoryPushService extends PushListeners implements PushService {
   registered = false;
   permission: PermissionState = 'authorized';
   token: string | null = 'memory-push-token';
@@ -32,11 +20,6 @@ export class MemoryPushService implements PushService {
   headless = false;
   /** How often each step was asked for. */
   readonly calls = { register: 0, permission: 0, token: 0 };
-
-  private readonly tokenListeners = new Set<Listener<string>>();
-  private readonly messageListeners = new Set<Listener<PushMessage>>();
-  private readonly openedListeners = new Set<Listener<PushMessage>>();
-  private backgroundHandler: ((message: PushMessage) => Promise<void> | void) | undefined;
 
   isRegisteredForRemoteMessages() {
     return this.registered;
@@ -60,18 +43,6 @@ export class MemoryPushService implements PushService {
   async subscribeToTopic(topic: string) {
     if (this.failTopics) throw new Error('subscription failed');
     this.topics.push(topic);
-  }
-  onTokenRefresh(listener: Listener<string>) {
-    return add(this.tokenListeners, listener);
-  }
-  onMessage(listener: Listener<PushMessage>) {
-    return add(this.messageListeners, listener);
-  }
-  onNotificationOpenedApp(listener: Listener<PushMessage>) {
-    return add(this.openedListeners, listener);
-  }
-  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void> | void) {
-    this.backgroundHandler = handler;
   }
   async getInitialNotification() {
     return this.initialNotification;

@@ -7,21 +7,9 @@ import type {
   PushMessage,
   PushService,
 } from './types';
-
-type Listener<T> = (value: T) => void;
+import { add, emit, PushListeners, type Listener } from './shared';
 
 const TOKEN_KEY = 'orvel.pushClient.token';
-
-function emit<T>(listeners: Set<Listener<T>>, value: T) {
-  [...listeners].forEach((listener) => listener(value));
-}
-
-function add<T>(listeners: Set<Listener<T>>, listener: Listener<T>) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
 
 /** What the push channel sends: a message, marked when it stands for a tap on its system notification. */
 interface ChannelEvent {
@@ -41,18 +29,16 @@ function isMessage(value: unknown): value is PushMessage {
  * browser when notifications are allowed, and a click on it is a tap). The
  * launch notification is the message named by the page's `?notification=`.
  */
-export class WebPushService implements PushService {
+export class WebPushService extends PushListeners implements PushService {
   private token: string | null = window.localStorage.getItem(TOKEN_KEY);
   private registered = false;
   private channel: EventSource | undefined;
   private initialTaken = false;
   private readonly params = new URLSearchParams(window.location.search);
-  private readonly tokenListeners = new Set<Listener<string>>();
-  private readonly messageListeners = new Set<Listener<PushMessage>>();
-  private readonly openedListeners = new Set<Listener<PushMessage>>();
-  private backgroundHandler: ((message: PushMessage) => Promise<void> | void) | undefined;
 
-  constructor(private readonly host: string) {}
+  constructor(private readonly host: string) {
+    super();
+  }
 
   private async post<T>(path: string, body: unknown): Promise<T> {
     const reply = await fetch(`${this.host}${path}`, {
@@ -137,19 +123,6 @@ export class WebPushService implements PushService {
 
   async subscribeToTopic(topic: string) {
     await this.post('/subscribe', { token: await this.getToken(), topic });
-  }
-
-  onTokenRefresh(listener: Listener<string>) {
-    return add(this.tokenListeners, listener);
-  }
-  onMessage(listener: Listener<PushMessage>) {
-    return add(this.messageListeners, listener);
-  }
-  onNotificationOpenedApp(listener: Listener<PushMessage>) {
-    return add(this.openedListeners, listener);
-  }
-  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void> | void) {
-    this.backgroundHandler = handler;
   }
 
   async getInitialNotification(): Promise<PushMessage | null> {
