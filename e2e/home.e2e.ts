@@ -182,6 +182,8 @@ test('the ticket screen shows the configured cards and sends the partner tab to 
   await expect(page.getByText('60 minut')).toHaveCount(2);
   await expect(page.getByText('Nejpozději do 2 minut obdržíte SMS jízdenku')).toHaveCount(2);
   await expect(page.getByText('Kupte si jízdenky přímo v MHD!')).toBeVisible();
+  // Once the card has slid in.
+  await page.waitForTimeout(800);
   await page.screenshot({ path: 'test-results/home-buy-ticket.png' });
 
   const store = context.waitForEvent('page');
