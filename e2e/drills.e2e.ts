@@ -85,7 +85,7 @@ test.describe('journey search', () => {
       await searchConnections(page, 'Máj', 'Hlinsko');
       await expect(page.getByText('Nenašli jsme žádné spoje')).toBeVisible();
       await expect(page.getByText('pro Máj → Hlinsko')).toBeVisible();
-      await expect(page.getByTestId('content-loader')).toHaveCount(0);
+      await expect(page.getByTestId('full-screen-loader')).toHaveCount(0);
       expect(await searchForm(page)).toEqual(['Máj', 'Hlinsko']);
       // The list offers neither paging nor the delay feed after a failed search.
       await expect(page.getByRole('button', { name: 'Načíst další spoje' })).toHaveCount(0);
@@ -95,11 +95,11 @@ test.describe('journey search', () => {
   test('a slow planner keeps the loader up, then lists the connections', async ({ page }) => {
     await peers.fault({ path: '/planner//service/findPath', kind: 'slow', delayMs: 3000 });
     await searchConnections(page, 'Máj', 'Hlinsko');
-    await expect(page.getByTestId('content-loader')).toBeVisible();
+    await expect(page.getByTestId('full-screen-loader')).toBeVisible();
     await page.waitForTimeout(1500);
-    await expect(page.getByTestId('content-loader')).toBeVisible();
+    await expect(page.getByTestId('full-screen-loader')).toBeVisible();
     await expect(page.getByTestId('connection-item')).toHaveCount(5, { timeout: 15_000 });
-    await expect(page.getByTestId('content-loader')).toHaveCount(0);
+    await expect(page.getByTestId('full-screen-loader')).toHaveCount(0);
   });
 
   test('the planner refusing the search shows its own reason in place of the list', async ({
