@@ -169,6 +169,8 @@ export function SearchStationScreen() {
           ) : null}
         </View>
       </StickyHeader>
+      <View style={styles.fill} />
+      <BottomNavigationSpacer />
       <ScrollView
         style={styles.results}
         contentContainerStyle={styles.resultsContent}
@@ -176,8 +178,6 @@ export function SearchStationScreen() {
       >
         {body}
       </ScrollView>
-      <View style={styles.fill} />
-      <BottomNavigationSpacer />
     </View>
   );
 }
