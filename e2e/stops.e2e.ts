@@ -5,7 +5,9 @@ type Handle = {
   __orvel: {
     navigation: { isReady(): boolean; navigate(name: string, params?: object): void };
     Storage: { getArray(key: string): unknown[] | undefined };
-    store: { getState(): { homeScreen: { destinationFrom: { query: string } } } };
+    store: {
+      getState(): { homeScreen: Record<'destinationFrom' | 'destinationTo', { query: string }> };
+    };
   };
 };
 
@@ -19,8 +21,14 @@ async function open(page: Page, route: string, params?: object, storage = {}) {
   );
 }
 
-const homeParams = async (page: Page) =>
-  JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '{}');
+/** Starts on the home screen and presses one of its stop controls. */
+async function fromHome(page: Page, control: string, storage = {}) {
+  await openApp(page, { storage });
+  await page.getByRole('button', { name: control, exact: true }).click();
+}
+
+const searchForm = (page: Page) =>
+  page.evaluate(() => (window as unknown as Handle).__orvel.store.getState().homeScreen);
 
 test('a stop picked by typing goes back to the search form and into the recent stops', async ({
   page,
@@ -63,11 +71,10 @@ test('a stop picked by typing goes back to the search form and into the recent s
   await page.screenshot({ path: 'test-results/stops-search-suggestions.png' });
 
   await page.getByText('Senovážné náměstí').click();
-  await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
-  expect(await homeParams(page)).toEqual({
-    selectedStation: { query: 'Senovážné náměstí' },
-    selectedStationType: 1,
-  });
+  await expect(page.getByRole('button', { name: 'Kam', exact: true })).toHaveText(
+    'Senovážné náměstí',
+  );
+  expect((await searchForm(page)).destinationTo).toMatchObject({ query: 'Senovážné náměstí' });
   const recent = await page.evaluate(() =>
     (window as unknown as Handle).__orvel.Storage.getArray('busStationSelectionHistory'),
   );
@@ -93,7 +100,7 @@ test('a stop picked on the map goes back with its position; the map opens on the
 }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 48.9761, longitude: 14.4684 });
-  await open(page, 'STATION_PICK', { mode: 1, selectedStationType: 0 });
+  await fromHome(page, 'Odkud: vybrat na mapě');
   await expect(page.getByRole('heading', { name: 'Vyberte zastávku' })).toBeVisible();
   await expect(page.locator('.leaflet-marker-icon').first()).toBeVisible();
   await page.waitForTimeout(1500);
@@ -130,10 +137,11 @@ test('a stop picked on the map goes back with its position; the map opens on the
   await expect(pin(page, 'Nemocnice')).toBeVisible();
   await page.waitForTimeout(400);
   await pin(page, 'Nemocnice').click();
-  await expect(page.getByRole('heading', { name: 'HOME' })).toBeVisible();
-  expect(await homeParams(page)).toEqual({
-    selectedStation: { lat: 48.9761, lng: 14.4684, query: 'Nemocnice' },
-    selectedStationType: 0,
+  await expect(page.getByRole('button', { name: 'Odkud', exact: true })).toHaveText('Nemocnice');
+  expect((await searchForm(page)).destinationFrom).toEqual({
+    query: 'Nemocnice',
+    lat: 48.9761,
+    lng: 14.4684,
   });
 });
 
