@@ -5,14 +5,14 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { runAfterTransitionIn, setStatusBarStyleOnFocus } from '../core/hooks';
 import { isOnline, watchNetworkState } from '../core/networkMonitor';
 import { SCREENS } from '../core/screens';
-import { adobeXdFontSize } from '../core/utils';
 import { webViewService } from '../platform/webView';
 import { BottomNavigationSpacer } from '../ui/BottomNavigationSpacer';
 import { FaqIconType, FaqLinkIcon, FaqType } from '../ui/FaqLinkIcon';
 import { FullScreenContentLoader } from '../ui/FullScreenContentLoader';
 import { StickyHeader } from '../ui/StickyHeader';
-import { fonts, palette } from '../ui/theme';
+import { palette } from '../ui/theme';
 import { departuresUrl } from './departuresUrl';
+import { headerTitleStyles } from './headerTitle';
 
 export interface BusConnectionDeparturesParams {
   stationName?: string;
@@ -54,7 +54,7 @@ export function BusConnectionDeparturesScreen() {
   return (
     <View style={styles.screen}>
       <StickyHeader>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" style={headerTitleStyles.title}>
           Aktuální odjezdy
         </Text>
         <FaqLinkIcon faqType={FaqType.SCREEN_BUS_CONNECTIONS} iconType={FaqIconType.WHITE} />
@@ -86,14 +86,6 @@ export function BusConnectionDeparturesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  title: {
-    flex: 1,
-    marginLeft: 15,
-    fontFamily: fonts.oswald.bold,
-    fontWeight: 'bold',
-    fontSize: adobeXdFontSize(22),
-    color: palette.white,
-  },
   // The header floats over the screen: the page starts 15 points below it.
   page: { flex: 1, padding: 15, paddingTop: 127, backgroundColor: PAGE_BACKGROUND },
   webView: { flex: 1, backgroundColor: PAGE_BACKGROUND },

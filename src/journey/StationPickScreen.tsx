@@ -7,13 +7,14 @@ import { AppStore, useAppDispatch } from '../core/appStore';
 import { setStatusBarStyleOnFocus } from '../core/hooks';
 import { SCREENS } from '../core/screens';
 import { settings } from '../core/settings';
-import { adobeXdFontSize, defaultMapRegion } from '../core/utils';
+import { defaultMapRegion } from '../core/utils';
 import { deviceService } from '../platform/device';
 import { mapService, type MapCamera, type MapMarker, type MapView } from '../platform/map';
 import { positionService } from '../platform/position';
 import { StickyHeader } from '../ui/StickyHeader';
 import { SvgIcon } from '../ui/SvgIcon';
 import { fonts, palette } from '../ui/theme';
+import { headerTitleStyles } from './headerTitle';
 import { setDestinationFrom, setDestinationTo } from './homeScreenSlice';
 import { StationPickMode, type HomeParams, type SelectedStationType } from './homeRoute';
 import { getAllBusStations, type BusStation } from './plannerClient';
@@ -181,7 +182,7 @@ export function StationPickScreen() {
     <View style={styles.screen}>
       <View ref={container} style={styles.map} testID="station-map" />
       <StickyHeader>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" style={headerTitleStyles.title}>
           Vyberte zastávku
         </Text>
         <Pressable
@@ -213,13 +214,5 @@ export function StationPickScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background, overflow: 'hidden' },
   map: { ...StyleSheet.absoluteFillObject, backgroundColor: palette.background2 },
-  title: {
-    flex: 1,
-    marginLeft: 15,
-    fontFamily: fonts.oswald.bold,
-    fontWeight: 'bold',
-    fontSize: adobeXdFontSize(22),
-    color: palette.white,
-  },
   locate: { padding: 5 },
 });
