@@ -139,14 +139,18 @@ class LeafletMapView implements MapView {
   }
 
   private addMarker(marker: MapMarker, layer: L.LayerGroup) {
+    const press = this.options.events?.onMarkerPress;
+    const pressable = press !== undefined || marker.callout !== undefined;
     const drawn = L.marker(toLeaflet(marker.at), {
       icon: iconOf(marker.look),
       title: marker.title ?? '',
       alt: marker.title ?? '',
       keyboard: false,
+      interactive: pressable,
     }).addTo(layer);
+    // A screen reader tells a marker that answers a press as a button.
+    if (pressable) drawn.getElement()?.setAttribute('role', 'button');
     if (marker.callout) drawn.bindPopup(calloutOf(marker.callout), { autoPan: false });
-    const press = this.options.events?.onMarkerPress;
     if (press) drawn.on('click', () => press(marker.id));
   }
 
@@ -161,13 +165,14 @@ class LeafletMapView implements MapView {
         this.addMarker(item.marker, clustered.markers);
         continue;
       }
-      L.marker(toLeaflet(item.at), {
+      const cluster = L.marker(toLeaflet(item.at), {
         icon: clusterIcon(item.count, look),
         title: String(item.count),
         keyboard: false,
       })
         .on('click', () => this.map.flyTo(toLeaflet(item.at), item.expansionZoom))
         .addTo(clustered.markers);
+      cluster.getElement()?.setAttribute('role', 'button');
     }
   }
 
@@ -192,6 +197,7 @@ class LeafletMapView implements MapView {
       weight: 2,
       fillColor: '#2b7be4',
       fillOpacity: 1,
+      interactive: false,
     }).addTo(this.map);
   }
 
