@@ -35,16 +35,20 @@ export async function phonePage(browser: Browser, slowdown = 4): Promise<Page> {
 
 /**
  * Installs, before any script of the page runs, a watcher that records the
- * moment `selector` is on screen and the main thread is free again to answer
- * a tap (a task queued right after it runs), in ms since navigation start.
+ * moment `selector` is on screen, no `cover` (a splash) is over it catching
+ * taps, and the main thread is free again to answer a tap (a task queued
+ * right after it runs), in ms since navigation start.
  */
-export async function watchFirstScreen(page: Page, selector: string) {
+export async function watchFirstScreen(page: Page, selector: string, cover?: string) {
   // Passed as text: tsx would otherwise wrap named functions in helpers the page lacks.
   await page.addInitScript(`(() => {
     const target = ${JSON.stringify(selector)};
+    const coverSelector = ${JSON.stringify(cover ?? '')};
     const check = () => {
       const element = document.querySelector(target);
       if (!element || element.offsetParent === null) return false;
+      const over = coverSelector ? document.querySelector(coverSelector) : null;
+      if (over && getComputedStyle(over).pointerEvents !== 'none') return false;
       const channel = new MessageChannel();
       channel.port1.onmessage = () => requestAnimationFrame(() => { window.__firstScreenAt = performance.now(); });
       channel.port2.postMessage(0);

@@ -14,15 +14,24 @@ import { seedFullStore } from './fullStore';
 import { benchConnectionsList } from './connectionsList';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
-const PEERS_PORT = 8797;
-const APP_PORT = 4197;
-const FLOOR_PORT = 4198;
-const LIST_PORT = 4199;
+// Ports can be moved (BENCH_PEERS_PORT, BENCH_PORT for the first of three) beside a browser-test run.
+const PEERS_PORT = Number(process.env.BENCH_PEERS_PORT ?? 8797);
+const PEERS = `http://127.0.0.1:${PEERS_PORT}`;
+const APP_DIST = 'dist-bench-app';
+const APP_PORT = Number(process.env.BENCH_PORT ?? 4197);
+const FLOOR_PORT = APP_PORT + 1;
+const LIST_PORT = APP_PORT + 2;
 const APP = `http://127.0.0.1:${APP_PORT}`;
 const FLOOR = `http://127.0.0.1:${FLOOR_PORT}`;
 const LIST = `http://127.0.0.1:${LIST_PORT}`;
-/** The first screen of a returning passenger is shown when this is on screen. */
-const APP_FIRST_SCREEN = process.env.BENCH_APP_SELECTOR ?? '[data-testid="first-screen"]';
+/**
+ * The first screen of a returning passenger (the home screen) is shown when
+ * its search button is on screen, whichever caption it has, and no splash
+ * over it catches taps.
+ */
+const APP_FIRST_SCREEN =
+  process.env.BENCH_APP_SELECTOR ?? '[aria-label="Najít spoj"], [aria-label="Vyberte odkud/kam"]';
+const APP_COVER = process.env.BENCH_APP_COVER ?? '[data-testid="splash"]';
 
 interface Row {
   figure: string;
@@ -82,6 +91,7 @@ async function timeStartup(
   browser: Browser,
   url: string,
   selector: string,
+  cover?: string,
   prepare?: (page: Page) => Promise<void>,
 ) {
   const times: number[] = [];
@@ -92,13 +102,35 @@ async function timeStartup(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await watchFirstScreen(page, selector);
+    await watchFirstScreen(page, selector, cover);
     await page.goto(url);
     times.push(await firstScreenTime(page));
     await page.close();
   }
   await context.close();
   return median(times);
+}
+
+/** Heavy code that the first screen must not load, found in the built chunks by a text it holds. */
+const HEAVY: { name: string; holds: RegExp }[] = [
+  { name: 'maps (leaflet)', holds: /leaflet-container/ },
+  { name: 'camera and QR scanning', holds: /getUserMedia|BarcodeDetector|jsQR/ },
+  { name: 'PDF', holds: /pdfjs|PDFDocument/ },
+  { name: 'news HTML (DOMPurify)', holds: /ALLOWED_TAGS/ },
+];
+
+/** Where each heavy library sits: in the first load, in later chunks, or not built at all. */
+function heavyPlaces(dir: string, firstLoad: Set<string>) {
+  const chunks = readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.js'));
+  const texts = new Map(chunks.map((f) => [f, readFileSync(join(dir, 'assets', f), 'utf8')]));
+  return HEAVY.map(({ name, holds }) => {
+    const where = chunks.filter((f) => holds.test(texts.get(f)!));
+    if (where.length === 0) return `${name}: not in the build`;
+    const early = where.filter((f) => firstLoad.has(f));
+    return early.length > 0
+      ? `${name}: IN THE FIRST LOAD (${early.join(', ')})`
+      : `${name}: later (${where.join(', ')})`;
+  });
 }
 
 function gzipSizes(dir: string) {
@@ -109,7 +141,7 @@ function gzipSizes(dir: string) {
 async function downloadSizes(browser: Browser) {
   const page = await phonePage(browser, 1);
   await finishOnboarding(page);
-  await watchFirstScreen(page, APP_FIRST_SCREEN);
+  await watchFirstScreen(page, APP_FIRST_SCREEN, APP_COVER);
   await page.reload();
   await firstScreenTime(page);
   await page.waitForTimeout(500);
@@ -123,7 +155,7 @@ async function downloadSizes(browser: Browser) {
       })),
   );
   await page.context().close();
-  const all = gzipSizes('dist-e2e');
+  const all = gzipSizes(APP_DIST);
   const floorAll = gzipSizes('dist-bench-floor');
   const firstLoad = loaded.reduce((sum, e) => sum + e.size, 0);
   const allCode = [...all.values()].reduce((a, b) => a + b, 0);
@@ -138,7 +170,10 @@ async function downloadSizes(browser: Browser) {
     firstLoad < 350 * 1024,
   );
   row('all app code (gzip)', kb(allCode), kb(floorCode), allCode / floorCode, '', undefined);
-  return { later: later.map((name) => `${name} (${kb(all.get(name)!)})`) };
+  return {
+    later: later.map((name) => `${name} (${kb(all.get(name)!)})`),
+    heavy: heavyPlaces(APP_DIST, new Set(loaded.map((e) => e.name))),
+  };
 }
 
 async function storeLoad(browser: Browser) {
@@ -177,11 +212,21 @@ async function storeLoad(browser: Browser) {
 
 async function main() {
   console.log('Building the app and the floor app...');
-  execSync('npx vite build --mode e2e --logLevel warn', { stdio: 'inherit' });
-  execSync('npx vite build -c bench/vite.floor.config.ts --logLevel warn', { stdio: 'inherit' });
-  execSync('npx vite build -c bench/vite.list.config.ts --mode e2e --logLevel warn', {
-    stdio: 'inherit',
-  });
+  // The app's e2e build, its hosts pointed at the bench's own peers.
+  const env = {
+    ...process.env,
+    VITE_WEB_HOST: PEERS,
+    VITE_PLANNER_HOST: `${PEERS}/planner`,
+    VITE_DEPARTURES_HOST: `${PEERS}/departures`,
+    VITE_PARKSIMPLY_API: `${PEERS}/parksimply/`,
+    VITE_PUSH_HOST: `${PEERS}/push`,
+    VITE_MAP_TILE_URL: `${PEERS}/tiles/{z}/{x}/{y}.png`,
+  };
+  const build = (args: string) =>
+    execSync(`npx vite build ${args} --logLevel error`, { stdio: 'inherit', env });
+  build(`--mode e2e --outDir ${APP_DIST} --emptyOutDir`);
+  build('-c bench/vite.floor.config.ts');
+  build('-c bench/vite.list.config.ts --mode e2e');
 
   // Its own process group, so that stopping it stops tsx's child too.
   const peers = spawn('node_modules/.bin/tsx', ['peers/main.ts'], {
@@ -190,7 +235,7 @@ async function main() {
     detached: true,
   });
   const servers = [
-    await serveStatic('dist-e2e', APP_PORT),
+    await serveStatic(APP_DIST, APP_PORT),
     await serveStatic('dist-bench-floor', FLOOR_PORT),
     await serveStatic('dist-bench-list', LIST_PORT),
   ];
@@ -199,7 +244,7 @@ async function main() {
   try {
     console.log(`Start-up, median of ${RUNS} runs each, CPU slowed 4x...`);
     const floor = await timeStartup(browser, FLOOR, '[role="heading"]');
-    const app = await timeStartup(browser, APP, APP_FIRST_SCREEN, finishOnboarding);
+    const app = await timeStartup(browser, APP, APP_FIRST_SCREEN, APP_COVER, finishOnboarding);
     row(
       'start-up to first screen',
       ms(app),
@@ -210,7 +255,7 @@ async function main() {
     );
 
     console.log('Download sizes...');
-    const { later } = await downloadSizes(browser);
+    const { later, heavy } = await downloadSizes(browser);
 
     console.log('Connections list...');
     await benchConnectionsList(browser, LIST, row);
@@ -222,6 +267,7 @@ async function main() {
     console.log(
       `\nLoaded later, not on the first screen: ${later.length ? later.join(', ') : 'none'}`,
     );
+    console.log(`\nHeavy code:\n${heavy.map((line) => `  ${line}`).join('\n')}`);
   } finally {
     await browser.close();
     servers.forEach((s) => s.close());
