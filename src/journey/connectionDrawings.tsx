@@ -1,5 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { palette } from '../ui/theme';
+import { strokeLine } from '../ui/strokeLine';
 
 /*
  * Small drawings of the connection cards and the detail: barrier-free vehicle,
@@ -11,13 +12,7 @@ interface DrawingProps {
   color?: string;
 }
 
-const line = (color: string, width = 2) => ({
-  stroke: color,
-  strokeWidth: width,
-  strokeLinecap: 'round' as const,
-  strokeLinejoin: 'round' as const,
-  fill: 'none',
-});
+const line = strokeLine;
 
 /** A wheelchair: the vehicle is barrier-free. */
 export function BarrierFreeIcon({ size, color = '#1e6fd9' }: DrawingProps) {

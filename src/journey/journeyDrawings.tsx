@@ -1,5 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { palette } from '../ui/theme';
+import { strokeLine } from '../ui/strokeLine';
 
 /*
  * The journey planner's own small drawings: the stop fields' icons, the swap
@@ -12,13 +13,7 @@ interface DrawingProps {
   color?: string;
 }
 
-const line = (color: string, width = 2) => ({
-  stroke: color,
-  strokeWidth: width,
-  strokeLinecap: 'round' as const,
-  strokeLinejoin: 'round' as const,
-  fill: 'none',
-});
+const line = strokeLine;
 
 /** A map with a pin: opens the stop map for an empty field. */
 export function MapIcon({ width, height, color = palette.primary }: DrawingProps) {

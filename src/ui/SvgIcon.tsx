@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
 import type { SvgIconKey } from '../core/constants';
 import { palette } from './theme';
+import { strokeLine } from './strokeLine';
 
 /** Drawings the kit's own controls use besides the app's icon keys. */
 export type KitDrawing =
@@ -11,13 +12,7 @@ export type DrawingName = SvgIconKey | KitDrawing;
 
 type Draw = (color: string) => ReactElement;
 
-const stroke = (color: string, width = 2) => ({
-  stroke: color,
-  strokeWidth: width,
-  strokeLinecap: 'round' as const,
-  strokeLinejoin: 'round' as const,
-  fill: 'none',
-});
+const stroke = strokeLine;
 
 const questionMark: Draw = (c) => (
   <>
