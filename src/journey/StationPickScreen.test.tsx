@@ -5,7 +5,7 @@ import { peerControl } from '../core/api/testing';
 import { setDestinationFrom } from './homeScreenSlice';
 import { SelectedStationType, StationPickMode } from './homeRoute';
 import { StationPickScreen } from './StationPickScreen';
-import { setLastRegion } from './stationPickScreenSlice';
+import { setLastCamera, setLastRegion } from './stationPickScreenSlice';
 import { currentRoute, renderStack, routePlannerToPeers } from './stopsTestHarness';
 
 beforeEach(routePlannerToPeers);
@@ -70,7 +70,21 @@ describe('stop map opening', () => {
     await markersShown();
     await settle();
     expect(theMap().options.region).toEqual(last);
+    expect(theMap().options.camera).toBeUndefined();
     expect(theMap().animations).toEqual([]);
+  });
+
+  it('starts with the camera the last opening left', async () => {
+    const { store } = openMap(stopView);
+    const region = { latitude: 48.98, longitude: 14.47, latitudeDelta: 0.01, longitudeDelta: 0.01 };
+    act(() => theMap().moveTo(region));
+    const camera = store.getState().stationPickScreen.lastCamera;
+    await routePlannerToPeers();
+    openMap(stopView, (next) => {
+      next.dispatch(setLastRegion(region));
+      next.dispatch(setLastCamera(camera));
+    });
+    expect(theMap().options.camera).toEqual(camera);
   });
 
   it('stores the region and the camera, with altitude 1, each time the map comes to rest', async () => {
@@ -198,16 +212,23 @@ describe('stop view panel', () => {
     vi.useRealTimers();
   });
 
-  it('closes with its close button and, on Android, when the map is pressed', async () => {
-    openMap(stopView);
-    await markersShown();
-    press('Máj');
-    fireEvent.click(screen.getByLabelText('Zavřít'));
-    expect(panelOpen()).toBe(false);
-    press('Máj');
-    act(() => theMap().pressMap());
-    expect(panelOpen()).toBe(false);
-  });
+  it.each([
+    ['android', false],
+    ['ios', true],
+  ] as const)(
+    'closes with its close button; on %s a press on the map leaves it open: %s',
+    async (os, stays) => {
+      memoryPlatform.device.set({ os });
+      openMap(stopView);
+      await markersShown();
+      press('Máj');
+      fireEvent.click(screen.getByLabelText('Zavřít'));
+      expect(panelOpen()).toBe(false);
+      press('Máj');
+      act(() => theMap().pressMap());
+      expect(panelOpen()).toBe(stays);
+    },
+  );
 });
 
 describe('locate button', () => {
