@@ -7,7 +7,7 @@ import { execSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { firstScreenTime, launch, median, phonePage, watchFirstScreen } from './browser';
 import { serveStatic } from './staticServer';
 import { seedFullStore } from './fullStore';
@@ -121,7 +121,7 @@ const HEAVY: { name: string; holds: RegExp }[] = [
 
 /** Where each heavy library sits: in the first load, in later chunks, or not built at all. */
 function heavyPlaces(dir: string, firstLoad: Set<string>) {
-  const chunks = readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.js'));
+  const chunks = pageFiles(dir).filter((f) => f.endsWith('.js'));
   const texts = new Map(chunks.map((f) => [f, readFileSync(join(dir, 'assets', f), 'utf8')]));
   return HEAVY.map(({ name, holds }) => {
     const where = chunks.filter((f) => holds.test(texts.get(f)!));
@@ -133,8 +133,43 @@ function heavyPlaces(dir: string, firstLoad: Set<string>) {
   });
 }
 
+interface ManifestChunk {
+  file: string;
+  css?: string[];
+  imports?: string[];
+  dynamicImports?: string[];
+}
+
+/**
+ * The JS and CSS files of one page of a build (its entry and everything it
+ * imports, also later), read from the build's manifest; every file of the
+ * build when there is no manifest. Other pages of the build (the UI kit
+ * gallery) are left out.
+ */
+function pageFiles(dir: string, page = 'index.html'): string[] {
+  const all = readdirSync(join(dir, 'assets')).filter((f) => /\.(js|css)$/.test(f));
+  let manifest: Record<string, ManifestChunk>;
+  try {
+    manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'));
+  } catch {
+    return all;
+  }
+  const files = new Set<string>();
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || seen.has(key)) return;
+    seen.add(key);
+    files.add(chunk.file.replace(/^assets\//, ''));
+    for (const css of chunk.css ?? []) files.add(css.replace(/^assets\//, ''));
+    for (const next of [...(chunk.imports ?? []), ...(chunk.dynamicImports ?? [])]) visit(next);
+  };
+  visit(page);
+  return all.filter((f) => files.has(f));
+}
+
 function gzipSizes(dir: string) {
-  const files = readdirSync(join(dir, 'assets')).filter((f) => /\.(js|css)$/.test(f));
+  const files = pageFiles(dir);
   return new Map(files.map((f) => [f, gzipSync(readFileSync(join(dir, 'assets', f))).length]));
 }
 
@@ -177,29 +212,54 @@ async function downloadSizes(browser: Browser) {
 }
 
 async function storeLoad(browser: Browser) {
-  const measure = async (fill: boolean) => {
+  const prepare = async (fill: boolean) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const setup = await context.newPage();
     await finishOnboarding(setup);
-    if (fill) await seedFullStore(setup);
-    await setup.close();
-    const times: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(APP);
-      await page.waitForFunction(() => performance.getEntriesByName('orvel:platform').length > 0);
-      times.push(
-        await page.evaluate(() => performance.getEntriesByName('orvel:platform')[0].duration),
+    if (fill) {
+      await seedFullStore(setup);
+      // The writes persist behind; a fresh load shows whether they reached the store.
+      await setup.reload();
+      await setup.waitForFunction(
+        () => 'Storage' in ((window as unknown as { __orvel?: object }).__orvel ?? {}),
       );
-      await page.close();
+      const kept = await setup.evaluate(() => {
+        const { Storage } = (
+          window as unknown as { __orvel: { Storage: { getAllKeys(): string[] } } }
+        ).__orvel;
+        return Storage.getAllKeys();
+      });
+      if (!kept.includes('notifications') || !kept.includes('userCards'))
+        throw new Error(`the full store was not kept: ${kept.join(', ')}`);
     }
-    await context.close();
-    return median(times);
+    await setup.close();
+    return context;
   };
-  const empty = await measure(false);
-  const full = await measure(true);
+  const timeOnce = async (context: BrowserContext) => {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(APP);
+    await page.waitForFunction(() => performance.getEntriesByName('orvel:platform').length > 0);
+    const time = await page.evaluate(
+      () => performance.getEntriesByName('orvel:platform')[0].duration,
+    );
+    await page.close();
+    return time;
+  };
+  const emptyContext = await prepare(false);
+  const fullContext = await prepare(true);
+  const emptyTimes: number[] = [];
+  const fullTimes: number[] = [];
+  // Taken in turns, so that a busy moment of the machine weighs on both alike.
+  for (let i = 0; i < RUNS; i++) {
+    emptyTimes.push(await timeOnce(emptyContext));
+    fullTimes.push(await timeOnce(fullContext));
+  }
+  await emptyContext.close();
+  await fullContext.close();
+  const empty = median(emptyTimes);
+  const full = median(fullTimes);
   row(
     'store decrypt, full store',
     ms(full),
@@ -224,7 +284,7 @@ async function main() {
   };
   const build = (args: string) =>
     execSync(`npx vite build ${args} --logLevel error`, { stdio: 'inherit', env });
-  build(`--mode e2e --outDir ${APP_DIST} --emptyOutDir`);
+  build(`--mode e2e --outDir ${APP_DIST} --emptyOutDir --manifest`);
   build('-c bench/vite.floor.config.ts');
   build('-c bench/vite.list.config.ts --mode e2e');
 
