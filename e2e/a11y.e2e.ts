@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, navigateTo, openApp, setJourneyEnds, test } from './fixtures';
 
 /*
  * Accessibility of every built screen: axe finds nothing serious or critical,
@@ -8,12 +8,7 @@ import { expect, openApp, test } from './fixtures';
  * what it is called.
  */
 
-type Handle = {
-  __orvel: {
-    store: { dispatch(action: { type: string; payload?: unknown }): void };
-    navigation: { isReady(): boolean; navigate(name: string, params?: object): void };
-  };
-};
+type Handle = { __orvel?: { navigation: { isReady(): boolean } } };
 
 async function openHome(page: Page) {
   await openApp(page);
@@ -21,24 +16,9 @@ async function openHome(page: Page) {
   await expect(page.getByTestId('splash')).toHaveCount(0);
 }
 
-async function navigate(page: Page, name: string, params?: object) {
-  await page.evaluate(
-    ([route, routeParams]) =>
-      (window as unknown as Handle).__orvel.navigation.navigate(
-        route as string,
-        routeParams as object | undefined,
-      ),
-    [name, params] as const,
-  );
-}
-
 async function searchConnections(page: Page) {
-  await page.evaluate(() => {
-    const { store } = (window as unknown as Handle).__orvel;
-    store.dispatch({ type: 'homeScreen/setDestinationFrom', payload: { query: 'Máj' } });
-    store.dispatch({ type: 'homeScreen/setDestinationTo', payload: { query: 'Hlinsko' } });
-  });
-  await navigate(page, 'BUS_CONNECTIONS');
+  await setJourneyEnds(page, 'Máj', 'Hlinsko');
+  await navigateTo(page, 'BUS_CONNECTIONS');
   await expect(page.getByTestId('connection-item').first()).toBeVisible();
 }
 
@@ -119,7 +99,7 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
   [
     'stop search with typed text',
     async (page) => {
-      await navigate(page, 'SEARCH_STATION', { selectedStationType: 0 });
+      await navigateTo(page, 'SEARCH_STATION', { selectedStationType: 0 });
       await page.getByLabel('Zadejte zastávku').fill('Hl');
       await expect(page.getByRole('button', { name: 'Hlinsko' }).first()).toBeVisible();
     },
@@ -127,14 +107,14 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
   [
     'stop map',
     async (page) => {
-      await navigate(page, 'STATION_PICK');
+      await navigateTo(page, 'STATION_PICK');
       await expect(page.getByRole('heading', { name: 'Vyberte zastávku' })).toBeVisible();
     },
   ],
   [
     'departures board',
     async (page) => {
-      await navigate(page, 'BUS_CONNECTION_DEPARTURES', { stationName: 'Máj' });
+      await navigateTo(page, 'BUS_CONNECTION_DEPARTURES', { stationName: 'Máj' });
       await expect(page.getByRole('heading', { name: 'Aktuální odjezdy' })).toBeVisible();
       await expect(page.getByTestId('full-screen-loader')).toHaveCount(0, { timeout: 10_000 });
     },
@@ -143,12 +123,8 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
   [
     'connections list with nothing found',
     async (page) => {
-      await page.evaluate(() => {
-        const { store } = (window as unknown as Handle).__orvel;
-        store.dispatch({ type: 'homeScreen/setDestinationFrom', payload: { query: 'Máj' } });
-        store.dispatch({ type: 'homeScreen/setDestinationTo', payload: { query: 'Nikde' } });
-      });
-      await navigate(page, 'BUS_CONNECTIONS');
+      await setJourneyEnds(page, 'Máj', 'Nikde');
+      await navigateTo(page, 'BUS_CONNECTIONS');
       await expect(page.getByText(/nebyla nalezena/)).toBeVisible();
     },
   ],
@@ -163,7 +139,7 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
   [
     'ticket information',
     async (page) => {
-      await navigate(page, 'BUY_TICKET');
+      await navigateTo(page, 'BUY_TICKET');
       await expect(page.getByRole('heading', { name: 'Jízdenky' })).toBeVisible();
     },
   ],

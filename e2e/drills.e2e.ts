@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, peers, PEERS_URL, test } from './fixtures';
+import { expect, navigateTo, openApp, peers, PEERS_URL, setJourneyEnds, test } from './fixtures';
 
 /*
  * Fault drills: every outside call of the built screens meets a slow reply, an
@@ -12,7 +12,6 @@ import { expect, openApp, peers, PEERS_URL, test } from './fixtures';
 type Handle = {
   __orvel: {
     store: {
-      dispatch(action: { type: string; payload?: unknown }): void;
       getState(): {
         networkState: { isInternetReachable?: boolean | null };
         homeScreen: { destinationFrom: { query: string }; destinationTo: { query: string } };
@@ -20,7 +19,6 @@ type Handle = {
     };
     navigation: {
       isReady(): boolean;
-      navigate(name: string, params?: object): void;
       getCurrentRoute(): { name: string } | undefined;
     };
   };
@@ -42,29 +40,11 @@ async function openReady(page: Page) {
   await page.waitForFunction(() => (window as unknown as Handle).__orvel?.navigation.isReady());
 }
 
-async function navigate(page: Page, name: string, params?: object) {
-  await page.evaluate(
-    ([route, routeParams]) =>
-      (window as unknown as Handle).__orvel.navigation.navigate(
-        route as string,
-        routeParams as object | undefined,
-      ),
-    [name, params] as const,
-  );
-}
-
 /** Fills the journey search as the passenger entered it and opens the connections list. */
 async function searchConnections(page: Page, from: string, to: string) {
   await openReady(page);
-  await page.evaluate(
-    ([fromName, toName]) => {
-      const { store } = (window as unknown as Handle).__orvel;
-      store.dispatch({ type: 'homeScreen/setDestinationFrom', payload: { query: fromName } });
-      store.dispatch({ type: 'homeScreen/setDestinationTo', payload: { query: toName } });
-    },
-    [from, to],
-  );
-  await navigate(page, 'BUS_CONNECTIONS');
+  await setJourneyEnds(page, from, to);
+  await navigateTo(page, 'BUS_CONNECTIONS');
 }
 
 const searchForm = (page: Page) =>
@@ -89,6 +69,11 @@ test.describe('journey search', () => {
       expect(await searchForm(page)).toEqual(['Máj', 'Hlinsko']);
       // The list offers neither paging nor the delay feed after a failed search.
       await expect(page.getByRole('button', { name: 'Načíst další spoje' })).toHaveCount(0);
+      // Back on the home screen the search stands as entered.
+      await page.getByRole('button', { name: 'Zpět' }).click();
+      await expect(page.getByText('Vyhledat spojení')).toBeVisible();
+      await expect(page.getByText('Máj', { exact: true })).toBeVisible();
+      await expect(page.getByText('Hlinsko', { exact: true })).toBeVisible();
     });
   }
 
@@ -137,17 +122,13 @@ test.describe('journey search', () => {
   }) => {
     await openReady(page);
     await context.setOffline(true);
-    await page.evaluate(() => {
-      const { store } = (window as unknown as Handle).__orvel;
-      store.dispatch({ type: 'homeScreen/setDestinationFrom', payload: { query: 'Máj' } });
-      store.dispatch({ type: 'homeScreen/setDestinationTo', payload: { query: 'Hlinsko' } });
-    });
+    await setJourneyEnds(page, 'Máj', 'Hlinsko');
     await page.waitForFunction(
       () =>
         (window as unknown as Handle).__orvel.store.getState().networkState.isInternetReachable ===
         false,
     );
-    await navigate(page, 'BUS_CONNECTIONS');
+    await navigateTo(page, 'BUS_CONNECTIONS');
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('NO_INTERNET_CONNECTION');
     expect(await searchForm(page)).toEqual(['Máj', 'Hlinsko']);
   });
@@ -222,7 +203,7 @@ test('live delays hold through broken feed replies and follow the feed once it m
 test.describe('stop search', () => {
   async function openStopSearch(page: Page) {
     await openReady(page);
-    await navigate(page, 'SEARCH_STATION', { selectedStationType: 0 });
+    await navigateTo(page, 'SEARCH_STATION', { selectedStationType: 0 });
     const field = page.getByLabel('Zadejte zastávku');
     await expect(field).toBeVisible();
     return field;
@@ -268,4 +249,39 @@ test.describe('start-up', () => {
         await expect.poll(() => currentRoute(page)).toBe('HOME');
         await page.waitForTimeout(1000);
       });
+});
+
+test.describe('stop map', () => {
+  for (const [name, fault] of BROKEN_REPLIES)
+    test(`${name} for all stops leaves the map up without markers`, async ({ page }) => {
+      await peers.fault({ path: '/planner//service/all-stops', ...fault, count: 0 });
+      await openReady(page);
+      await navigateTo(page, 'STATION_PICK');
+      await expect(page.getByRole('heading', { name: 'Vyberte zastávku' })).toBeVisible();
+      await expect
+        .poll(async () => (await peers.requests('/planner//service/all-stops')).length)
+        .toBeGreaterThan(0);
+      await page.waitForTimeout(1000);
+      await expect(page.locator('.leaflet-marker-icon')).toHaveCount(0);
+    });
+});
+
+test.describe('departures board', () => {
+  for (const [name, fault] of BROKEN_REPLIES.filter(([, f]) => f.kind !== 'status'))
+    test(`${name} for the page ends the loader all the same`, async ({ page }) => {
+      await peers.fault({ path: '/departures/', ...fault, count: 0 });
+      await openReady(page);
+      await navigateTo(page, 'BUS_CONNECTION_DEPARTURES', { stationName: 'Máj' });
+      await expect(page.getByRole('heading', { name: 'Aktuální odjezdy' })).toBeVisible();
+      await expect(page.getByTestId('full-screen-loader')).toHaveCount(0, { timeout: 10_000 });
+    });
+
+  test('a slow page keeps the loader up until it has loaded', async ({ page }) => {
+    await peers.fault({ path: '/departures/', kind: 'slow', delayMs: 2500 });
+    await openReady(page);
+    await navigateTo(page, 'BUS_CONNECTION_DEPARTURES', { stationName: 'Máj' });
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('full-screen-loader')).toBeVisible();
+    await expect(page.getByTestId('full-screen-loader')).toHaveCount(0, { timeout: 10_000 });
+  });
 });

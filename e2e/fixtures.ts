@@ -99,6 +99,40 @@ export async function expectRoute(page: Page, name: string, params?: Record<stri
     .toEqual(params === undefined ? expect.objectContaining({ name }) : { name, params });
 }
 
+type NavigationHandle = {
+  __orvel: {
+    navigation: { isReady(): boolean; navigate(name: string, params?: object): void };
+    store: { dispatch(action: { type: string; payload?: unknown }): void };
+  };
+};
+
+/** Opens a route through the debug handle's navigator, once the navigator is ready. */
+export async function navigateTo(page: Page, name: string, params?: object) {
+  await page.waitForFunction(() =>
+    (window as unknown as NavigationHandle).__orvel?.navigation.isReady(),
+  );
+  await page.evaluate(
+    ([route, routeParams]) =>
+      (window as unknown as NavigationHandle).__orvel.navigation.navigate(
+        route as string,
+        routeParams as object | undefined,
+      ),
+    [name, params] as const,
+  );
+}
+
+/** Puts both ends of the journey search into the store, as the passenger entered them. */
+export async function setJourneyEnds(page: Page, from: string, to: string) {
+  await page.evaluate(
+    ([fromName, toName]) => {
+      const { store } = (window as unknown as NavigationHandle).__orvel;
+      store.dispatch({ type: 'homeScreen/setDestinationFrom', payload: { query: fromName } });
+      store.dispatch({ type: 'homeScreen/setDestinationTo', payload: { query: toName } });
+    },
+    [from, to],
+  );
+}
+
 /**
  * Every browser test fails on an uncaught error or unhandled rejection in the page.
  */
