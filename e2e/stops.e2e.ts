@@ -123,7 +123,7 @@ test('a stop picked on the map goes back with its position; the map opens on the
   expect(region.longitude).toBeCloseTo(14.4684, 3);
 
   // The stop shares a cluster with its neighbours: a press on the cluster zooms in on them.
-  const dot = (await page.locator('path.leaflet-interactive').boundingBox())!;
+  const dot = (await page.locator('path.map-user-position').boundingBox())!;
   const clusters = page.locator('.leaflet-marker-icon[title="3"]');
   let nearest = 0;
   let best = Infinity;

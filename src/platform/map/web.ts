@@ -198,6 +198,7 @@ class LeafletMapView implements MapView {
       fillColor: '#2b7be4',
       fillOpacity: 1,
       interactive: false,
+      className: 'map-user-position',
     }).addTo(this.map);
   }
 
