@@ -87,12 +87,46 @@ async function finishOnboarding(page: Page) {
   });
 }
 
+/** Moments of the app's start-up, in ms since navigation start, medians over the runs. */
+const phases: Record<string, number[]> = {};
+
+/** Notes when the splash and the first screen's marker first enter the page (text: see watchFirstScreen). */
+const PHASE_WATCH = `(() => {
+  const seen = {};
+  window.__phases = seen;
+  const observer = new MutationObserver(() => {
+    if (!seen.splash && document.querySelector(${JSON.stringify(APP_COVER)})) seen.splash = performance.now();
+    if (!seen.screen && document.querySelector(${JSON.stringify(APP_FIRST_SCREEN)})) seen.screen = performance.now();
+  });
+  document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+})();`;
+
+async function recordPhases(page: Page, shown: number) {
+  const moments = await page.evaluate(() => {
+    const seen = (window as unknown as { __phases: Record<string, number> }).__phases;
+    const store = performance.getEntriesByName('orvel:platform')[0];
+    const fonts = performance
+      .getEntriesByType('resource')
+      .filter((e) => /\.(woff2|ttf)(\?|$)/.test(e.name))
+      .map((e) => (e as PerformanceResourceTiming).responseEnd);
+    return {
+      'store opened': store ? store.startTime + store.duration : NaN,
+      'splash drawn': seen.splash,
+      'home drawn': seen.screen,
+      'fonts loaded': fonts.length ? Math.max(...fonts) : NaN,
+    };
+  });
+  for (const [name, at] of Object.entries({ ...moments, 'shown, answering a tap': shown }))
+    if (Number.isFinite(at)) (phases[name] ??= []).push(at);
+}
+
 async function timeStartup(
   browser: Browser,
   url: string,
   selector: string,
   cover?: string,
   prepare?: (page: Page) => Promise<void>,
+  withPhases = false,
 ) {
   const times: number[] = [];
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -103,8 +137,10 @@ async function timeStartup(
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await watchFirstScreen(page, selector, cover);
+    if (withPhases) await page.addInitScript(PHASE_WATCH);
     await page.goto(url);
     times.push(await firstScreenTime(page));
+    if (withPhases) await recordPhases(page, times[times.length - 1]);
     await page.close();
   }
   await context.close();
@@ -304,7 +340,14 @@ async function main() {
   try {
     console.log(`Start-up, median of ${RUNS} runs each, CPU slowed 4x...`);
     const floor = await timeStartup(browser, FLOOR, '[role="heading"]');
-    const app = await timeStartup(browser, APP, APP_FIRST_SCREEN, APP_COVER, finishOnboarding);
+    const app = await timeStartup(
+      browser,
+      APP,
+      APP_FIRST_SCREEN,
+      APP_COVER,
+      finishOnboarding,
+      true,
+    );
     row(
       'start-up to first screen',
       ms(app),
@@ -326,6 +369,11 @@ async function main() {
     printTable();
     console.log(
       `\nLoaded later, not on the first screen: ${later.length ? later.join(', ') : 'none'}`,
+    );
+    console.log(
+      `\nStart-up of the app, medians in ms since navigation start: ${Object.entries(phases)
+        .map(([name, at]) => `${name} ${median(at).toFixed(0)}`)
+        .join(', ')}`,
     );
     console.log(`\nHeavy code:\n${heavy.map((line) => `  ${line}`).join('\n')}`);
   } finally {
