@@ -1,6 +1,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { Settings } from 'luxon';
+import { AxiosError } from 'axios';
 import { installMemoryPlatform } from './platform/memory';
 import { resetScreenSizeForTests } from './core/screenSize';
 
@@ -37,6 +38,11 @@ beforeEach(async () => {
   // Loaded here, not above: its module creates the store, which needs the platform installed first.
   const { resetNetworkMonitorForTests } = await import('./core/networkMonitor');
   resetNetworkMonitorForTests();
+  // No unit test reaches the machine's network: the backend answers only tests that
+  // route it to the peers in process (routeBackendToPeers); otherwise it is unreachable.
+  const { backendHttp } = await import('./core/api/backendClient');
+  backendHttp.defaults.adapter = (config) =>
+    Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
   // After that import: creating the store decides the size class.
   resetScreenSizeForTests();
 });
