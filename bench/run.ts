@@ -120,31 +120,43 @@ async function recordPhases(page: Page, shown: number) {
     if (Number.isFinite(at)) (phases[name] ??= []).push(at);
 }
 
-async function timeStartup(
-  browser: Browser,
-  url: string,
-  selector: string,
-  cover?: string,
-  prepare?: (page: Page) => Promise<void>,
-  withPhases = false,
-) {
-  const times: number[] = [];
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  if (prepare) await prepare(await context.newPage());
-  for (let i = 0; i < RUNS; i++) {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await watchFirstScreen(page, selector, cover);
-    if (withPhases) await page.addInitScript(PHASE_WATCH);
-    await page.goto(url);
-    times.push(await firstScreenTime(page));
-    if (withPhases) await recordPhases(page, times[times.length - 1]);
-    await page.close();
+interface StartupTarget {
+  url: string;
+  selector: string;
+  cover?: string;
+  prepare?: (page: Page) => Promise<void>;
+  withPhases?: boolean;
+}
+
+/**
+ * Start-up times of several pages, median of RUNS each. The pages are loaded
+ * in turns, so that a busy moment of the machine weighs on all of them alike.
+ */
+async function timeStartups(browser: Browser, targets: StartupTarget[]) {
+  const contexts = [];
+  for (const target of targets) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    if (target.prepare) await target.prepare(await context.newPage());
+    contexts.push(context);
   }
-  await context.close();
-  return median(times);
+  const times: number[][] = targets.map(() => []);
+  for (let i = 0; i < RUNS; i++) {
+    for (const [index, target] of targets.entries()) {
+      const page = await contexts[index].newPage();
+      const cdp = await contexts[index].newCDPSession(page);
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await watchFirstScreen(page, target.selector, target.cover);
+      if (target.withPhases) await page.addInitScript(PHASE_WATCH);
+      await page.goto(target.url);
+      const shown = await firstScreenTime(page);
+      times[index].push(shown);
+      if (target.withPhases) await recordPhases(page, shown);
+      await page.close();
+    }
+  }
+  for (const context of contexts) await context.close();
+  return times.map(median);
 }
 
 /** Heavy code that the first screen must not load, found in the built chunks by a text it holds. */
@@ -339,15 +351,16 @@ async function main() {
   const browser = await launch();
   try {
     console.log(`Start-up, median of ${RUNS} runs each, CPU slowed 4x...`);
-    const floor = await timeStartup(browser, FLOOR, '[role="heading"]');
-    const app = await timeStartup(
-      browser,
-      APP,
-      APP_FIRST_SCREEN,
-      APP_COVER,
-      finishOnboarding,
-      true,
-    );
+    const [floor, app] = await timeStartups(browser, [
+      { url: FLOOR, selector: '[role="heading"]' },
+      {
+        url: APP,
+        selector: APP_FIRST_SCREEN,
+        cover: APP_COVER,
+        prepare: finishOnboarding,
+        withPhases: true,
+      },
+    ]);
     row(
       'start-up to first screen',
       ms(app),
