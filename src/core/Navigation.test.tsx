@@ -4,7 +4,14 @@ import { Provider } from 'react-redux';
 import { TransitionPresets } from '@react-navigation/stack';
 import { recreateAppStoreForTests } from './appStore';
 import { setStartupFinished } from '../info/startupSlice';
-import { cardOptions, forAndroidSlide, Navigation, registeredRoutes } from './Navigation';
+import {
+  cardOptions,
+  forAndroidSlide,
+  installNavigatorBackHandler,
+  Navigation,
+  registeredRoutes,
+} from './Navigation';
+import { memoryPlatform } from '../platform/memory';
 import { addTransitionListener, isReadyRef, navigationRef } from './navigationRef';
 import { SCREENS } from './screens';
 import { Animated } from 'react-native';
@@ -172,6 +179,22 @@ describe('navigator', () => {
     await waitFor(() => expect(seen).toContain('end:true'));
     stop();
     expect(seen.slice(-4)).toEqual(['start:false', 'end:false', 'start:true', 'end:true']);
+  });
+
+  it("the phone's back leaves the top screen when no screen takes it, and not the first screen", async () => {
+    const stop = installNavigatorBackHandler();
+    renderNavigator(true);
+    await screen.findByRole('heading', { name: 'Vyhledat spojení' });
+    expect(memoryPlatform.backHandler.pressBack()).toBe(false);
+    act(() => navigationRef.navigate(SCREENS.FAQ));
+    await waitFor(() => expect(currentRoute()).toBe(SCREENS.FAQ));
+    let handled = false;
+    act(() => {
+      handled = memoryPlatform.backHandler.pressBack();
+    });
+    expect(handled).toBe(true);
+    await waitFor(() => expect(currentRoute()).toBe(SCREENS.HOME));
+    stop();
   });
 
   it('clears the readiness flag when the navigator is removed', async () => {

@@ -32,6 +32,7 @@ import { BusConnectionsScreen } from '../journey/BusConnectionsScreen';
 import { BusConnectionDetailScreen } from '../journey/BusConnectionDetailScreen';
 import { HomeScreen } from '../journey/HomeScreen';
 import { BuyTicketScreen } from '../journey/BuyTicketScreen';
+import { backHandlerService } from '../platform/backHandler';
 
 type Route = { name: ScreenName; component: ComponentType };
 
@@ -262,6 +263,19 @@ const navigatorTheme: Theme = {
 };
 
 /** The root navigator: the stack of every route and, once the onboarding is done, the overlays. */
+/**
+ * The phone's back leaves the top screen when no screen takes the press
+ * itself. Added once at start, before any screen's own handler, so it is
+ * asked last; answers false (the app stays open) on the first screen.
+ */
+export function installNavigatorBackHandler(): () => void {
+  return backHandlerService.get().addEventListener(() => {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+    navigationRef.goBack();
+    return true;
+  });
+}
+
 export function Navigation() {
   const disableAnimations = useAppSelector((state) => state.navigation.disableAnimations);
   const onboardingFinished = useAppSelector((state) => state.startup.finished);

@@ -3,6 +3,7 @@ import { Settings } from 'luxon';
 // Loading the root module creates the store with every slice and starts the network monitor.
 import { HeadlessCheck } from './App';
 import { exposeDevHandle } from './devHandle';
+import { installNavigatorBackHandler } from './Navigation';
 import { initializeNotificationManager } from './pushNotifications';
 import { pushService } from '../platform/push';
 
@@ -21,6 +22,7 @@ Settings.defaultZone = 'Europe/Prague';
 initializeNotificationManager();
 
 exposeDevHandle();
+installNavigatorBackHandler();
 AppRegistry.registerComponent(appName.name, () => HeadlessCheck);
 
 /** Runs the registered root in the given element. */
