@@ -4,7 +4,7 @@ import { AppRegistry, FlatList, StyleSheet, View } from 'react-native';
 import { DateTime, Settings } from 'luxon';
 import { settings } from '../../src/core/settings';
 import { palette } from '../../src/ui/theme';
-import { ConnectionItem } from '../../src/journey/ConnectionItem';
+import { ConnectionItem, delayKeyOf } from '../../src/journey/ConnectionItem';
 import { applyConnectionDelays } from '../../src/journey/connectionDelays';
 import { startDelayTick } from '../../src/journey/delayTick';
 import {
@@ -14,6 +14,8 @@ import {
   type BusConnection,
   type ConnectionDelays,
 } from '../../src/journey/plannerClient';
+
+const ignorePress = () => undefined;
 
 /*
  * The connections list of the journey search with a given number of
@@ -46,7 +48,8 @@ function ConnectionsList({ initial, windowed }: { initial: BusConnection[]; wind
           connection={item}
           now={now}
           delaysVersion={delaysVersion}
-          onPress={() => undefined}
+          delayKey={delayKeyOf(item)}
+          onPress={ignorePress}
         />
       )}
       {...(windowed

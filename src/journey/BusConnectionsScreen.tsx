@@ -20,7 +20,7 @@ import { BottomNavigationSpacer } from '../ui/BottomNavigationSpacer';
 import { adobeXdFontSize } from '../ui/styleUnits';
 import { fonts, palette } from '../ui/theme';
 import { useFixedCard } from './useFixedCard';
-import { ConnectionItem } from './ConnectionItem';
+import { ConnectionItem, delayKeyOf } from './ConnectionItem';
 import { appendUnseen, prependRefreshed } from './connectionPages';
 import { startDelayTick } from './delayTick';
 import { getBusConnections, getConnectionDelays, type BusConnection } from './plannerClient';
@@ -186,6 +186,7 @@ export function BusConnectionsScreen() {
             connection={item}
             now={now}
             delaysVersion={delaysVersion}
+            delayKey={delayKeyOf(item)}
             onPress={openDetail}
           />
         )}

@@ -13,7 +13,32 @@ export interface ConnectionItemProps {
   now: DateTime;
   /** Changes whenever the feed wrote new delays into the connection. */
   delaysVersion: number;
+  /**
+   * The connection's own delays (see `delayKeyOf`). With it a card redraws only when its
+   * own delays, countdown or border change, not at every tick or merge of the list.
+   */
+  delayKey?: string;
   onPress: (connection: BusConnection) => void;
+}
+
+/** The delays the feed wrote into a connection's legs, as one comparable text. */
+export const delayKeyOf = (connection: BusConnection) =>
+  connection.segments.map((segment) => segment.delay).join(',');
+
+// The feed writes delays into the connection records themselves, so a card can't
+// compare its old and new connection: it compares what it shows instead.
+function showsTheSame(prev: ConnectionItemProps, next: ConnectionItemProps) {
+  if (prev.connection !== next.connection || prev.onPress !== next.onPress) return false;
+  if (next.delayKey === undefined || prev.delayKey !== next.delayKey) {
+    if (next.delayKey !== undefined || prev.delaysVersion !== next.delaysVersion) return false;
+  }
+  if (prev.now === next.now) return true;
+  return (
+    connectionCountdownText(prev.connection, prev.now) ===
+      connectionCountdownText(next.connection, next.now) &&
+    connectionBorderMark(prev.connection, prev.now) ===
+      connectionBorderMark(next.connection, next.now)
+  );
 }
 
 /** A card of one connection: countdown and length, its legs, and the border mark. */
@@ -45,7 +70,7 @@ export const ConnectionItem = memo(function ConnectionItem({
       ))}
     </Pressable>
   );
-});
+}, showsTheSame);
 
 const styles = StyleSheet.create({
   card: {
