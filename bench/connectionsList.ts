@@ -1,7 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
 import { median, phonePage } from './browser';
 
-type RowFn = (
+/** Adds one figure to the bench table (see run.ts). */
+export type RowFn = (
   figure: string,
   value: string,
   baseline: string,

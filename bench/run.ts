@@ -11,7 +11,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { firstScreenTime, launch, median, phonePage, watchFirstScreen } from './browser';
 import { serveStatic } from './staticServer';
 import { seedFullStore } from './fullStore';
-import { benchConnectionsList } from './connectionsList';
+import { benchConnectionsList, type RowFn } from './connectionsList';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
 // Ports can be moved (BENCH_PEERS_PORT, BENCH_PORT for the first of three) beside a browser-test run.
@@ -45,14 +45,7 @@ const rows: Row[] = [];
 const ms = (v: number) => `${v.toFixed(0)} ms`;
 const kb = (v: number) => `${(v / 1024).toFixed(1)} KB`;
 
-function row(
-  figure: string,
-  value: string,
-  baseline: string,
-  ratio: number | undefined,
-  goal: string,
-  met: boolean | undefined,
-) {
+const row: RowFn = (figure, value, baseline, ratio, goal, met) => {
   rows.push({
     figure,
     value,
@@ -61,7 +54,7 @@ function row(
     goal,
     met: met === undefined ? '' : met ? 'yes' : 'NO',
   });
-}
+};
 
 function printTable() {
   const headers: (keyof Row)[] = ['figure', 'value', 'baseline', 'ratio', 'goal', 'met'];

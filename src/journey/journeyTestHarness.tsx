@@ -13,7 +13,7 @@ import { PortalHost } from '../ui/Portal';
 const Stack = createStackNavigator();
 
 /** Stands for a screen that another part of the app builds: shows its name and params. */
-function OtherScreen({ route }: StackScreenProps<ParamListBase>) {
+export function OtherScreen({ route }: StackScreenProps<ParamListBase>) {
   return (
     <Text testID="other-screen">
       {route.name} {JSON.stringify(route.params ?? {})}

@@ -1,9 +1,8 @@
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { recreateAppStoreForTests } from '../core/appStore';
 import { navigationRef } from '../core/navigationRef';
 import { setDisableAnimations } from '../core/navigationSlice';
@@ -12,17 +11,9 @@ import { PortalHost } from '../ui/Portal';
 import { resetPeers, routeBackendToPeers, testPeers } from '../core/api/testing';
 import { memoryCache } from '../core/api';
 import { ALL_STOPS_URL, plainHttp } from './plannerClient';
+import { OtherScreen } from './journeyTestHarness';
 
 const Stack = createStackNavigator();
-
-/** Stands for a screen built elsewhere: shows its name and params. */
-function OtherScreen({ route }: StackScreenProps<ParamListBase>) {
-  return (
-    <Text testID="other-screen">
-      {route.name} {JSON.stringify(route.params ?? {})}
-    </Text>
-  );
-}
 
 type Screen = ComponentType;
 
