@@ -9,7 +9,7 @@ async function start() {
   await installWebPlatform();
   // Read by the start-up benchmark: how long opening the encrypted store took.
   performance.measure('orvel:platform', 'orvel:platform-start');
-  const { registerRoot } = await import('./core/entry');
+  const { registerRoot } = await import('./app/entry');
   registerRoot(document.getElementById('root')!);
 }
 

@@ -12,3 +12,7 @@ export const busPassProfileSlice = createSlice({
 });
 
 export const { refreshBusPassCards } = busPassProfileSlice.actions;
+
+export const selectToggleCardRefresh = (state: {
+  busPassProfile: { toggleCardRefresh: boolean };
+}) => state.busPassProfile.toggleCardRefresh;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { renderWithStore } from '../ui/testUtils';
+import { renderWithStore } from '../test/renderWithStore';
 import { DebugScreen } from './DebugScreen';
 import { setApiOverwriteDate } from './debugSlice';
 import { getBool, getString } from './storage';

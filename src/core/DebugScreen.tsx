@@ -4,7 +4,7 @@ import { DateTime } from 'luxon';
 import { CalendarInput } from '../ui/CalendarInput';
 import { Switch } from '../ui/Switch';
 import { palette } from '../ui/theme';
-import { useAppDispatch, useAppSelector } from './appStore';
+import { useAppDispatch, useAppSelector } from './store';
 import {
   setApiIgnorePassword,
   setApiOverwriteDate,

@@ -1,6 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { settings } from './settings';
-import { getMap, setMap } from './storage';
+import type { PersistedValue } from './persistence';
+import { getMap } from './storage';
+import { KEY } from './storageKeys';
 
 export interface BuyTicketCard {
   titles: string[];
@@ -22,7 +24,7 @@ export interface AppConfig {
   [section: string]: unknown;
 }
 
-export const CONFIG_STORAGE_KEY = 'orvel_app_config';
+export const CONFIG_STORAGE_KEY = KEY.orvel_app_config;
 
 function smsCard(
   titles: [string, string],
@@ -142,8 +144,19 @@ export const configSlice = createSlice({
     updateConfig(state, action: PayloadAction<unknown>) {
       const next = mergeConfig(action.payload);
       if (JSON.stringify(next) === JSON.stringify(state)) return state;
-      setMap(CONFIG_STORAGE_KEY, next as Plain);
       return next;
     },
   },
 });
+
+/** Stored when a download changed it (an equal file keeps the state, and nothing is written). */
+export const configPersistence: PersistedValue<AppConfig>[] = [
+  {
+    key: KEY.orvel_app_config,
+    value: (config) => config,
+    on: [configSlice.actions.updateConfig],
+    changedOnly: true,
+  },
+];
+
+export const selectConfig = (state: { config: AppConfig }) => state.config;

@@ -3,9 +3,9 @@ import { act, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { memoryPlatform } from '../platform/memory';
 import { setStartupFinished } from '../info/startupSlice';
-import { recreateAppStoreForTests } from './appStore';
+import { recreateAppStoreForTests } from '../app/appStore';
 import { resetDeepLinksForTests, routesOfLink } from './deepLinks';
-import { Navigation } from './Navigation';
+import { Navigation } from '../app/Navigation';
 import { navigationRef } from './navigationRef';
 
 async function startNavigator(onboardingFinished: boolean) {

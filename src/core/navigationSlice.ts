@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { getBool, setBoolAsync } from './storage';
+import type { PersistedValue } from './persistence';
+import { getBool } from './storage';
+import { KEY } from './storageKeys';
 
 export interface NavigationState {
   hideBottomNavigation: boolean;
@@ -13,7 +15,7 @@ export const navigationSlice = createSlice({
   initialState: (): NavigationState => ({
     hideBottomNavigation: false,
     sideMenuActive: false,
-    disableAnimations: getBool('disableAnimation') ?? false,
+    disableAnimations: getBool(KEY.disableAnimation) ?? false,
     showFeedback: false,
   }),
   reducers: {
@@ -25,7 +27,6 @@ export const navigationSlice = createSlice({
     },
     setDisableAnimations(state, action: PayloadAction<boolean>) {
       state.disableAnimations = action.payload;
-      setBoolAsync('disableAnimation', action.payload).catch(() => undefined);
     },
     toggleFeedback(state) {
       state.showFeedback = !state.showFeedback;
@@ -35,3 +36,9 @@ export const navigationSlice = createSlice({
 
 export const { setHideBottomNavigation, setSideMenuActive, setDisableAnimations, toggleFeedback } =
   navigationSlice.actions;
+
+export const navigationPersistence: PersistedValue<NavigationState>[] = [
+  { key: KEY.disableAnimation, value: (s) => s.disableAnimations, on: [setDisableAnimations] },
+];
+
+export const selectNavigation = (state: { navigation: NavigationState }) => state.navigation;

@@ -3,7 +3,8 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Text } from 'react-native';
 import { memoryPlatform } from '../platform/memory';
-import { recreateAppStoreForTests, type AppStoreType } from './appStore';
+import { recreateAppStoreForTests } from '../app/appStore';
+import { type AppStoreType } from './store';
 import { setForceOfflineMode } from './debugSlice';
 import type { NetworkState } from './networkStateSlice';
 import {

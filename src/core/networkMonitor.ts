@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { networkService } from '../platform/network';
-import { AppStore, useAppSelector } from './appStore';
+import { appStore, useAppSelector } from './store';
 import type { DebugState } from './debugSlice';
 import { setNetworkState, type NetworkState } from './networkStateSlice';
 import { enableDebugFeatures } from './settings';
@@ -35,7 +35,7 @@ export function forceOfflineApplies(
 }
 
 function withOverride(state: NetworkState): NetworkState {
-  return forceOfflineApplies(AppStore.getState().debug)
+  return forceOfflineApplies(appStore().getState().debug)
     ? { ...state, isInternetReachable: false }
     : state;
 }
@@ -91,7 +91,7 @@ async function poll() {
   }
 }
 
-const storeListener: NetworkListener = (state) => AppStore.dispatch(setNetworkState(state));
+const storeListener: NetworkListener = (state) => appStore().dispatch(setNetworkState(state));
 
 /**
  * Starts the monitor: called once as the root module loads; later calls do

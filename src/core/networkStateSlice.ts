@@ -21,3 +21,5 @@ export const networkStateSlice = createSlice({
 });
 
 export const { setNetworkState } = networkStateSlice.actions;
+
+export const selectNetworkState = (state: { networkState: NetworkState }) => state.networkState;

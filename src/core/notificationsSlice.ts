@@ -1,7 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { NotificationType } from './enums';
 import type { ScreenName } from './screens';
-import { getString, setStringAsync } from './storage';
+import type { PersistedValue } from './persistence';
+import { getString } from './storage';
+import { KEY as STORAGE } from './storageKeys';
 
 export interface NotificationButton {
   text?: string;
@@ -25,24 +27,22 @@ export interface Notification {
   params: Record<string, unknown> | null;
 }
 
-const KEY = 'notifications';
-
 function readInbox(): Notification[] {
   try {
-    const parsed: unknown = JSON.parse(getString(KEY) ?? '[]');
+    const parsed: unknown = JSON.parse(getString(STORAGE.notifications) ?? '[]');
     return Array.isArray(parsed) ? (parsed as Notification[]) : [];
   } catch {
     return [];
   }
 }
 
-function persist(list: Notification[]) {
-  setStringAsync(KEY, JSON.stringify(list)).catch(() => undefined);
+export interface NotificationsState {
+  notifications: Notification[];
 }
 
 export const notificationsSlice = createSlice({
   name: 'notifications',
-  initialState: () => ({ notifications: readInbox() }),
+  initialState: (): NotificationsState => ({ notifications: readInbox() }),
   reducers: {
     addNotifications(state, action: PayloadAction<Notification | Notification[]>) {
       const incoming = Array.isArray(action.payload) ? action.payload : [action.payload];
@@ -52,18 +52,27 @@ export const notificationsSlice = createSlice({
         ids.add(record.id);
         state.notifications.push(record);
       }
-      persist(state.notifications as Notification[]);
     },
     removeNotification(state, action: PayloadAction<Pick<Notification, 'id'>>) {
       state.notifications = state.notifications.filter((n) => n.id !== action.payload.id);
-      persist(state.notifications as Notification[]);
     },
     resetNotifications(state) {
       state.notifications = [];
-      persist([]);
     },
   },
 });
 
 export const { addNotifications, removeNotification, resetNotifications } =
   notificationsSlice.actions;
+
+/** The inbox, stored whole as JSON text after every change. */
+export const notificationsPersistence: PersistedValue<NotificationsState>[] = [
+  {
+    key: STORAGE.notifications,
+    value: (s) => JSON.stringify(s.notifications),
+    on: [addNotifications, removeNotification, resetNotifications],
+  },
+];
+
+export const selectNotifications = (state: { notifications: NotificationsState }) =>
+  state.notifications.notifications;

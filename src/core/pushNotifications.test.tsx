@@ -5,16 +5,17 @@ import { SEEDED_USERS } from '../../peers/users';
 import { memoryPlatform } from '../platform/memory';
 import type { PushMessage } from '../platform/push';
 import { setStartupFinished } from '../info/startupSlice';
-import { recreateAppStoreForTests, type AppStoreType } from './appStore';
+import { recreateAppStoreForTests } from '../app/appStore';
+import { type AppStoreType } from './store';
 import { login } from './api/operations';
 import {
   peerControl,
   receivedActions,
   receivedRequests,
   resetPeers,
-  routeBackendToPeers,
-} from './api/testing';
-import { Navigation } from './Navigation';
+  routeToPeers,
+} from '../test/peers';
+import { Navigation } from '../app/Navigation';
 import { navigationRef } from './navigationRef';
 import {
   handlePushNotification,
@@ -69,7 +70,7 @@ const shown = (
 
 beforeEach(async () => {
   await resetPeers();
-  routeBackendToPeers();
+  routeToPeers();
   resetNotificationManagerForTests();
   store = recreateAppStoreForTests();
 });

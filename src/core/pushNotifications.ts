@@ -7,7 +7,7 @@ import {
   type PushMessage,
 } from '../platform/push';
 import { palette } from '../ui/theme';
-import { AppStore } from './appStore';
+import { appStore } from './store';
 import {
   getNotificationPayload,
   getUserBusPassCards,
@@ -37,7 +37,7 @@ const ignore = () => undefined;
 async function reportPermission() {
   try {
     const state = await pushService.get().getPermissionState();
-    if (!AppStore.getState().user.token) return;
+    if (!appStore().getState().user.token) return;
     const reply = await updateNotificationAccess(state === 'authorized');
     if (!Array.isArray(reply?.messages)) return;
     const records: Notification[] = reply.messages.map((message) => ({
@@ -51,7 +51,7 @@ async function reportPermission() {
       screen: null,
       params: null,
     }));
-    AppStore.dispatch(addNotifications(records));
+    appStore().dispatch(addNotifications(records));
   } catch {
     // Tried again at the next start or token refresh.
   }
@@ -209,7 +209,7 @@ export async function handlePushNotification(
   ) {
     return;
   }
-  AppStore.dispatch(
+  appStore().dispatch(
     addNotifications({
       id: message.messageId || crypto.randomUUID(),
       title: message.notification.title ?? '',

@@ -5,16 +5,17 @@ import { DateTime } from 'luxon';
 import { findUser, SEEDED_USERS } from '../../peers/users';
 import { memoryPlatform } from '../platform/memory';
 import { setStartupFinished } from '../info/startupSlice';
-import { recreateAppStoreForTests, type AppStoreType } from './appStore';
+import { recreateAppStoreForTests } from '../app/appStore';
+import { type AppStoreType } from './store';
 import {
   peerControl,
   receivedActions,
   resetPeers,
-  routeBackendToPeers,
+  routeToPeers,
   setNetworkDown,
-} from './api/testing';
+} from '../test/peers';
 import { ApprovalStatus } from './enums';
-import { Navigation } from './Navigation';
+import { Navigation } from '../app/Navigation';
 import { navigationRef } from './navigationRef';
 import { ageInYears, isSenior, LOGIN_REASON, redirectToUserProfile } from './redirectToUserProfile';
 import { getArray, setArray } from './storage';
@@ -57,7 +58,7 @@ const top = () => stack().at(-1);
 
 beforeEach(async () => {
   await resetPeers();
-  routeBackendToPeers();
+  routeToPeers();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { AppStore } from './appStore';
+import { appStore } from './store';
 import { checkLoginStatus, type LoginStatusReply } from './api/operations';
 import type { UserFormReply } from './api/types';
 import { ApprovalStatus, LoginStatus } from './enums';
@@ -69,11 +69,11 @@ export function userFromLoginStatus(stored: User, reply: LoginStatusReply): User
  */
 export async function redirectToUserProfile(): Promise<void> {
   if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === SCREENS.STARTUP) return;
-  const stored = AppStore.getState().user;
+  const stored = appStore().getState().user;
   const cards = getArray(USER_CARDS_KEY);
 
   const network = await getCurrentNetworkState().catch(() => undefined);
-  const online = isOnline(network) && !forceOfflineApplies(AppStore.getState().debug);
+  const online = isOnline(network) && !forceOfflineApplies(appStore().getState().debug);
   let profileOpened = false;
   if (stored.approvalStatus === ApprovalStatus.APPROVED && cards && cards.length > 0) {
     profileOpened = openRoute(SCREENS.USER_PROFILE);
@@ -90,7 +90,7 @@ export async function redirectToUserProfile(): Promise<void> {
   if (!reply) return;
 
   if (reply.status === LoginStatus.BAD_REQUEST || reply.status === false) {
-    AppStore.dispatch(setUser({ ...defaultUser }));
+    appStore().dispatch(setUser({ ...defaultUser }));
     openRoute(SCREENS.USER_LOGIN);
     return;
   }
@@ -99,7 +99,7 @@ export async function redirectToUserProfile(): Promise<void> {
     return;
   }
 
-  AppStore.dispatch(setUser(userFromLoginStatus(stored, reply)));
+  appStore().dispatch(setUser(userFromLoginStatus(stored, reply)));
   switch (reply.approved) {
     case ApprovalStatus.NO_REQUEST:
       openRoute(

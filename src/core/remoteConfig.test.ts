@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPeers } from '../../peers/server';
 import { memoryPlatform } from '../platform/memory';
-import { recreateAppStoreForTests, type AppStoreType } from './appStore';
+import { recreateAppStoreForTests } from '../app/appStore';
+import { type AppStoreType } from './store';
 import { CONFIG_STORAGE_KEY, defaultConfig, mergeConfig } from './configSlice';
 import { setMap } from './storage';
 import { configHttp, updateConfig, updateConfigWhenOnline } from './remoteConfig';

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { AppStore } from './appStore';
+import { appStore } from './store';
 import { configSlice } from './configSlice';
 import { isOnline } from './networkMonitor';
 import type { NetworkState } from './networkStateSlice';
@@ -31,7 +31,7 @@ export async function updateConfig(): Promise<boolean> {
     const body: unknown = typeof reply.data === 'string' ? JSON.parse(reply.data) : reply.data;
     // A list, a text or a cut-off file would turn the configuration back to the defaults.
     if (!isRecord(body)) return false;
-    AppStore.dispatch(configSlice.actions.updateConfig(body));
+    appStore().dispatch(configSlice.actions.updateConfig(body));
     return true;
   } catch {
     return false;

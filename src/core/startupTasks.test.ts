@@ -1,16 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryPlatform } from '../platform/memory';
-import { recreateAppStoreForTests } from './appStore';
+import { recreateAppStoreForTests } from '../app/appStore';
 import { FAQ_KEY, prefetchFaqs, runStartupTasks } from './startupTasks';
 import {
   receivedActions,
   receivedRequests,
   resetPeers,
-  routeBackendToPeers,
+  routeToPeers,
   peerControl,
   testPeers,
-} from './api/testing';
+} from '../test/peers';
 import { configHttp } from './remoteConfig';
 import { getArray, setArrayAsync } from './storage';
 import { setForceOfflineMode } from './debugSlice';
@@ -22,7 +22,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 beforeEach(async () => {
   await resetPeers();
-  routeBackendToPeers();
+  routeToPeers();
   configHttp.defaults.adapter = 'fetch';
   configHttp.defaults.env = {
     ...configHttp.defaults.env,

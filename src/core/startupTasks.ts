@@ -1,4 +1,4 @@
-import { AppStore } from './appStore';
+import { appStore } from './store';
 import { getFaqs } from './api/operations';
 import { collectDeviceInformation } from './deviceInfo';
 import { forceOfflineApplies, getCurrentNetworkState, isOnline } from './networkMonitor';
@@ -36,7 +36,8 @@ function startOnlineDownloads() {
 export async function runStartupTasks(): Promise<void> {
   const device = collectDeviceInformation();
   const network = getCurrentNetworkState().then((answer) => {
-    if (isOnline(answer) && !forceOfflineApplies(AppStore.getState().debug)) startOnlineDownloads();
+    if (isOnline(answer) && !forceOfflineApplies(appStore().getState().debug))
+      startOnlineDownloads();
   });
   await Promise.allSettled([device, network]);
 }

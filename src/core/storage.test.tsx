@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { memoryPlatform } from '../platform/memory';
 import * as Storage from './storage';
+import { UNMIRRORED_KEYS } from './storageKeys';
 
 const mirror = () => memoryPlatform.keyValue.plain.items;
 
@@ -28,22 +29,24 @@ describe('plain mirror', () => {
       '[{"a":1}]',
     ],
     ['setInt', () => Storage.setInt('startupState__step', 2), 'startupState__step', '[2]'],
-    ['setItem', () => Storage.setItem('userCards', []), 'userCards', '[[]]'],
+    [
+      'setItem',
+      () => Storage.setItem('busStationSearchHistory', []),
+      'busStationSearchHistory',
+      '[[]]',
+    ],
   ])('%s leaves the one-element array text', async (_name, write, key, text) => {
     await write();
     expect(mirror().get(key)).toBe(text);
   });
 
-  it.each(['user', 'registrationData', 'parkSimply_card_token3'])(
-    'never receives the secret key %s',
-    async (key) => {
-      Storage.setString(key, 'secret');
-      await Storage.setMapAsync(key, { password: 'x' });
-      Storage.setItem(key, 'y');
-      expect(mirror().has(key)).toBe(false);
-      expect(Storage.getItem(key)).toBe('y');
-    },
-  );
+  it.each([...UNMIRRORED_KEYS])('never receives the secret key %s', async (key) => {
+    Storage.setString(key, 'secret');
+    await Storage.setMapAsync(key, { password: 'x' });
+    Storage.setItem(key, 'y');
+    expect(mirror().has(key)).toBe(false);
+    expect(Storage.getItem(key)).toBe('y');
+  });
 
   it('keeps the last mirrored text after a removal', async () => {
     await Storage.setBoolAsync('disableAnimation', true);
@@ -128,13 +131,13 @@ describe('bindStorageKey', () => {
   it('mirrors its writes like the typed writes, secrets excepted', () => {
     render(
       <>
-        <Bound id="cards" storageKey="userCards" />
+        <Bound id="cards" storageKey="busStationSelectionHistory" />
         <Bound id="card" storageKey="parkSimply_card_token3" />
       </>,
     );
     act(() => setterOf('cards')(['x']));
     act(() => setterOf('card')(['token']));
-    expect(mirror().get('userCards')).toBe('[["x"]]');
+    expect(mirror().get('busStationSelectionHistory')).toBe('[["x"]]');
     expect(mirror().has('parkSimply_card_token3')).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { keyValuePlatform, type EncryptedKeyValueStore } from '../platform/keyValue';
+import { UNMIRRORED_KEYS } from './storageKeys';
 
 /*
  * The app's one persistent key-value store: typed synchronous and asynchronous
@@ -8,9 +9,6 @@ import { keyValuePlatform, type EncryptedKeyValueStore } from '../platform/keyVa
  */
 
 export type StorageMap = Record<string, unknown>;
-
-/** Keys whose values hold secrets and never reach the plain mirror. */
-const UNMIRRORED_KEYS = new Set(['user', 'registrationData', 'parkSimply_card_token3']);
 
 interface Opened {
   platform: unknown;

@@ -1,6 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { ApprovalStatus } from './enums';
-import { getString, removeItem, setString } from './storage';
+import type { PersistedValue } from './persistence';
+import { getString, removeItem } from './storage';
+import { KEY } from './storageKeys';
 
 /** The signed-in passenger, persisted whole under the key `user`. */
 export interface User {
@@ -30,14 +32,12 @@ export const defaultUser: Readonly<User> = Object.freeze({
   passType: null,
 });
 
-const USER_KEY = 'user';
-
 /**
  * The stored record as it was stored. A text that is not JSON, or that parses
  * to something other than a record (e.g. "null"), is removed and counts as absent.
  */
 export function readStoredUser(): User {
-  const text = getString(USER_KEY);
+  const text = getString(KEY.user);
   if (!text) return { ...defaultUser };
   let parsed: unknown;
   try {
@@ -46,19 +46,10 @@ export function readStoredUser(): User {
     parsed = undefined;
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    removeItem(USER_KEY).catch(() => undefined);
+    removeItem(KEY.user).catch(() => undefined);
     return { ...defaultUser };
   }
   return parsed as User;
-}
-
-function persist(write: () => unknown) {
-  try {
-    const task = write();
-    if (task instanceof Promise) task.catch(() => undefined);
-  } catch {
-    // A failed write is ignored; the state change stands.
-  }
 }
 
 export const userSlice = createSlice({
@@ -66,14 +57,19 @@ export const userSlice = createSlice({
   initialState: readStoredUser,
   reducers: {
     setUser(_state, action: PayloadAction<User>) {
-      persist(() => setString(USER_KEY, JSON.stringify(action.payload)));
       return { ...action.payload };
     },
     resetUser() {
-      persist(() => removeItem(USER_KEY));
       return { ...defaultUser };
     },
   },
 });
 
 export const { setUser, resetUser } = userSlice.actions;
+
+/** Stored whole as JSON text; a reset removes it. */
+export const userPersistence: PersistedValue<User>[] = [
+  { key: KEY.user, value: (user) => JSON.stringify(user), on: [setUser], clearOn: [resetUser] },
+];
+
+export const selectUser = (state: { user: User }) => state.user;

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppStore } from '../core/appStore';
+import { AppStore } from '../app/appStore';
 import { BackArrowColor, BottomNavigationSpacer } from '../ui/BottomNavigationSpacer';
 import { ChromeTestApp } from '../ui/chromeTestApp';
 import { FaqIconType, FaqLinkIcon } from '../ui/FaqLinkIcon';

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppStore, useAppDispatch } from '../core/appStore';
+import { AppStore } from '../app/appStore';
+import { useAppDispatch } from '../core/store';
 import { setDisableAnimations } from '../core/navigationSlice';
 import { getScreenSize, matchSize } from '../core/screenSize';
 import { isFontScaledUp } from '../core/utils';

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { getBool, getString, setBoolAsync, setStringAsync } from '../core/storage';
+import type { PersistedValue } from '../core/persistence';
+import { getBool, getString } from '../core/storage';
+import { KEY } from '../core/storageKeys';
 
 export interface ParkSimplyOrderState {
   phone: string;
@@ -13,36 +15,30 @@ export interface ParkSimplyOrderState {
 
 function storedContact() {
   return {
-    phone: getString('parkSimply_phone') ?? '',
-    phoneCountry: getString('parkSimply_phoneCountry') ?? 'CZ',
-    phoneValid: getBool('parkSimply_phoneValid') ?? false,
+    phone: getString(KEY.parkSimply_phone) ?? '',
+    phoneCountry: getString(KEY.parkSimply_phoneCountry) ?? 'CZ',
+    phoneValid: getBool(KEY.parkSimply_phoneValid) ?? false,
   };
 }
-
-const ignore = (task: Promise<void>) => task.catch(() => undefined);
 
 export const parkSimplyOrderScreenSlice = createSlice({
   name: 'parksimply_order',
   initialState: (): ParkSimplyOrderState => ({
     ...storedContact(),
-    saveCard: getBool('parkSimply_saveCard') ?? false,
+    saveCard: getBool(KEY.parkSimply_saveCard) ?? false,
   }),
   reducers: {
     setPhone(state, action: PayloadAction<string>) {
       state.phone = action.payload;
-      ignore(setStringAsync('parkSimply_phone', action.payload));
     },
     setPhoneCountry(state, action: PayloadAction<string>) {
       state.phoneCountry = action.payload;
-      ignore(setStringAsync('parkSimply_phoneCountry', action.payload));
     },
     setPhoneValid(state, action: PayloadAction<boolean>) {
       state.phoneValid = action.payload;
-      ignore(setBoolAsync('parkSimply_phoneValid', action.payload));
     },
     setSaveCard(state, action: PayloadAction<boolean>) {
       state.saveCard = action.payload;
-      ignore(setBoolAsync('parkSimply_saveCard', action.payload));
     },
     setVehicle(state, action: PayloadAction<unknown>) {
       state.vehicle = action.payload;
@@ -53,9 +49,13 @@ export const parkSimplyOrderScreenSlice = createSlice({
     setPriceOption(state, action: PayloadAction<unknown>) {
       state.priceOption = action.payload;
     },
-    /** Clears vehicle, zone and price; reads the contact again from storage; keeps `saveCard`. */
-    resetParkSimplyOrder(state) {
-      return { ...storedContact(), saveCard: state.saveCard };
+    /** Clears vehicle, zone and price; takes the contact stored now; keeps `saveCard`. */
+    resetParkSimplyOrder: {
+      reducer(state, action: PayloadAction<ReturnType<typeof storedContact>>) {
+        return { ...action.payload, saveCard: state.saveCard };
+      },
+      // The stored contact is read when the action is made, so the reducer stays pure.
+      prepare: () => ({ payload: storedContact() }),
     },
   },
 });
@@ -70,3 +70,13 @@ export const {
   setPriceOption,
   resetParkSimplyOrder,
 } = parkSimplyOrderScreenSlice.actions;
+
+export const parkSimplyOrderPersistence: PersistedValue<ParkSimplyOrderState>[] = [
+  { key: KEY.parkSimply_phone, value: (s) => s.phone, on: [setPhone] },
+  { key: KEY.parkSimply_phoneCountry, value: (s) => s.phoneCountry, on: [setPhoneCountry] },
+  { key: KEY.parkSimply_phoneValid, value: (s) => s.phoneValid, on: [setPhoneValid] },
+  { key: KEY.parkSimply_saveCard, value: (s) => s.saveCard, on: [setSaveCard] },
+];
+
+export const selectParkSimplyOrder = (state: { parkSimplyOrderScreen: ParkSimplyOrderState }) =>
+  state.parkSimplyOrderScreen;

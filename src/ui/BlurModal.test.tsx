@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react';
 import { BlurModal } from './BlurModal';
 import { PortalHost } from './Portal';
-import { renderWithStore } from './testUtils';
+import { renderWithStore } from '../test/renderWithStore';
 
 function Counter() {
   const [count, setCount] = useState(0);

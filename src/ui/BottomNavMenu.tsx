@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useAppSelector } from '../core/appStore';
+import { useAppSelector } from '../core/store';
 import { BOTTOM_TAB_HEIGHT, type SvgIconKey } from '../core/constants';
 import { navigationRef, openRoute } from '../core/navigationRef';
 import { redirectToUserProfile } from '../core/redirectToUserProfile';

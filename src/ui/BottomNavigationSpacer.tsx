@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { useAppSelector } from '../core/appStore';
+import { useAppSelector } from '../core/store';
 import { getScreenSize } from '../core/screenSize';
 import { isKeyboardShown } from '../core/hooks';
 import { spacerHeight } from './bottomNavigation';

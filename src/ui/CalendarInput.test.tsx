@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { DateTime, Settings } from 'luxon';
 import { CalendarInput, type CalendarInputProps } from './CalendarInput';
 import { PortalHost } from './Portal';
-import { renderWithStore } from './testUtils';
+import { renderWithStore } from '../test/renderWithStore';
 
 const TODAY = DateTime.fromISO('2025-01-31T10:15');
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { FormDropdown, filterOptions, type DropdownOption } from './FormDropdown';
 import { PortalHost } from './Portal';
-import { renderWithStore } from './testUtils';
+import { renderWithStore } from '../test/renderWithStore';
 
 const types = [
   { label: 'Pochvala', value: 'praise' },

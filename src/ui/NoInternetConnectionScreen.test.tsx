@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { recreateAppStoreForTests } from '../core/appStore';
+import { recreateAppStoreForTests } from '../app/appStore';
 import { navigationRef } from '../core/navigationRef';
 import { setDisableAnimations, setHideBottomNavigation } from '../core/navigationSlice';
 import { resetNetworkMonitorForTests, startNetworkMonitor } from '../core/networkMonitor';

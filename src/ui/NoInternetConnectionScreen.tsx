@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useAppDispatch } from '../core/appStore';
+import { useAppDispatch } from '../core/store';
 import { setHideBottomNavigation } from '../core/navigationSlice';
 import { addNetworkListener, getCurrentNetworkState, isOnline } from '../core/networkMonitor';
 import { BackArrowColor } from './BottomNavigationSpacer';

@@ -7,13 +7,13 @@ import {
   useWindowDimensions,
   type ViewStyle,
 } from 'react-native';
-import { useAppDispatch } from '../core/appStore';
+import { useAppDispatch } from '../core/store';
 import { BOTTOM_TAB_HEIGHT, type SvgIconKey } from '../core/constants';
 import { openRoute } from '../core/navigationRef';
 import { setSideMenuActive } from '../core/navigationSlice';
 import { matchSize } from '../core/screenSize';
 import { enableDebugFeatures } from '../core/settings';
-import { setAdvancedSearch } from '../journey/homeScreenSlice';
+import { setAdvancedSearch } from '../journey/search/homeScreenSlice';
 import { animateTo, easings, useAnimationsDisabled } from './animation';
 import { registerBackHandler } from '../core/hooks';
 import { FlatListScrollView } from './FlatListScrollView';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import { memoryPlatform } from '../platform/memory';
 import { StepType, Stepper } from './Stepper';
-import { renderWithStore } from './testUtils';
+import { renderWithStore } from '../test/renderWithStore';
 
 const fill = (step: number) => getComputedStyle(screen.getByTestId(`step-${step}`)).backgroundColor;
 const PRIMARY = 'rgb(215, 50, 58)';

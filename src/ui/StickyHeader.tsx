@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { useAppDispatch } from '../core/appStore';
+import { useAppDispatch } from '../core/store';
 import { navigationRef } from '../core/navigationRef';
 import { setHideBottomNavigation } from '../core/navigationSlice';
 import { BackArrowColor } from './BottomNavigationSpacer';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { Switch } from './Switch';
-import { renderWithStore } from './testUtils';
+import { renderWithStore } from '../test/renderWithStore';
 
 const thumb = () => screen.getByTestId('sw-thumb');
 const track = () => thumb().parentElement as HTMLElement;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { Toggle, thumbShift } from './Toggle';
-import { renderWithStore } from './testUtils';
+import { renderWithStore } from '../test/renderWithStore';
 
 const tabs = [{ name: 'Odjezd' }, { name: 'Příjezd' }];
 const three = [{ name: 'Aktuální' }, { name: 'Minulé' }, { name: 'Vše' }];

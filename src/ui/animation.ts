@@ -1,5 +1,5 @@
 import { Animated, Easing, type EasingFunction } from 'react-native';
-import { useAppSelector } from '../core/appStore';
+import { useAppSelector } from '../core/store';
 
 /** The easing curves the controls use. */
 export const easings = {

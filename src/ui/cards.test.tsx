@@ -8,7 +8,7 @@ import { LoadMoreButton } from './LoadMoreButton';
 import { FlatListFade } from './FlatListFade';
 import { FullScreenContentLoader } from './FullScreenContentLoader';
 import { SkeletonContent } from './SkeletonContent';
-import { renderWithStore } from './testUtils';
+import { renderWithStore } from '../test/renderWithStore';
 
 describe('TextIconCard', () => {
   it('shows only its icon for an empty title and the default title when none is given', () => {

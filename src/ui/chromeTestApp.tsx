@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { AppStoreType } from '../core/appStore';
+import { type AppStoreType } from '../core/store';
 import { navigationRef } from '../core/navigationRef';
 import { BottomNavMenu } from './BottomNavMenu';
 import { SideMenu, type SideMenuHandle } from './SideMenu';

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { recreateAppStoreForTests } from '../core/appStore';
+import { recreateAppStoreForTests } from '../app/appStore';
 import { navigationRef } from '../core/navigationRef';
 import { setDisableAnimations, setHideBottomNavigation } from '../core/navigationSlice';
 import { memoryPlatform } from '../platform/memory';
 import { BackArrowColor, BottomNavigationSpacer } from './BottomNavigationSpacer';
 import { ChromeTestApp } from './chromeTestApp';
 import { StickyHeader } from './StickyHeader';
-import { renderWithStore } from './testUtils';
+import { renderWithStore } from '../test/renderWithStore';
 
 function spacerHeight(): number | null {
   const spacer = screen.queryByTestId('bottom-navigation-spacer');

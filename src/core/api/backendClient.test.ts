@@ -2,7 +2,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerAction } from '../../../peers/backend';
 import { registerUserAction, SEEDED_USERS } from '../../../peers/users';
-import { AppStore, recreateAppStoreForTests } from '../appStore';
+import { recreateAppStoreForTests } from '../../app/appStore';
+import { appStore } from '../store';
 import { AppVersion } from '../constants';
 import { setApiIgnorePassword, setApiOverwriteDate } from '../debugSlice';
 import { storeDeviceInfo } from '../deviceInfo';
@@ -15,9 +16,9 @@ import {
   receivedActions,
   receivedRequests,
   resetPeers,
-  routeBackendToPeers,
+  routeToPeers,
   setNetworkDown,
-} from './testing';
+} from '../../test/peers';
 
 const ENVELOPE = [
   'operationSystem',
@@ -41,7 +42,7 @@ registerUserAction('whoAmI', (user, { fields }) => ({ status: true, email: user.
 registerAction('anyoneMay', () => ({ status: true }));
 
 function signIn(patch: Partial<User>) {
-  AppStore.dispatch(setUser({ ...defaultUser, ...patch }));
+  appStore().dispatch(setUser({ ...defaultUser, ...patch }));
 }
 
 async function signInForReal(email: string = SEEDED_USERS.approved) {
@@ -71,7 +72,7 @@ beforeEach(async () => {
     brand: 'samsung',
     appVersion: '1.0.0 (42)',
   });
-  routeBackendToPeers();
+  routeToPeers();
   await resetPeers();
   setReloginFailureHandler(() => undefined);
 });
@@ -171,8 +172,8 @@ describe('debug headers', () => {
     forceSmallScreen: false,
   };
   it('go on the wire from the debug slice in a build with debug features', async () => {
-    AppStore.dispatch(setApiIgnorePassword(true));
-    AppStore.dispatch(setApiOverwriteDate('2027-01-15'));
+    appStore().dispatch(setApiIgnorePassword(true));
+    appStore().dispatch(setApiOverwriteDate('2027-01-15'));
     const reply = await sendUserFormRequest(
       'login',
       formOf([
@@ -207,7 +208,7 @@ describe('silent re-login', () => {
     expect(reply).toMatchObject({ status: true, email: SEEDED_USERS.approved });
     expect(await receivedActions()).toEqual(['login', 'whoAmI', 'login', 'whoAmI']);
     const [, first, relogin, resend] = await receivedRequests();
-    const stored = AppStore.getState().user;
+    const stored = appStore().getState().user;
     expect(stored.token).not.toBe(oldToken);
     expect(stored.token).not.toBe('');
     expect(stored.password).toBe('Heslo123');
@@ -287,7 +288,7 @@ describe('silent re-login', () => {
     ).rejects.toBeInstanceOf(AuthenticationError);
     expect(order).toEqual(['routed', 'rejected']);
     // The credentials stay; the routing decides what happens to them.
-    expect(AppStore.getState().user.password).toBe('Heslo123');
+    expect(appStore().getState().user.password).toBe('Heslo123');
   });
 
   it('rejects without routing when the re-login brings no reply', async () => {

@@ -4,7 +4,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { AppStore } from '../appStore';
+import { appStore } from '../store';
 import { AppVersion } from '../constants';
 import { getDeviceInfo, type DeviceInformation } from '../deviceInfo';
 import type { DebugState } from '../debugSlice';
@@ -58,7 +58,7 @@ export function debugHeaders(debug: DebugState, debugFeatures: boolean): Record<
 
 /** Request hook: envelope in front of the form, time-out, debug headers, token header. */
 function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const { user, debug } = AppStore.getState();
+  const { user, debug } = appStore().getState();
   const own = config.data instanceof FormData ? config.data : new FormData();
   const form = new FormData();
   const envelope = envelopeParts(

@@ -18,6 +18,7 @@ export {
 export type { FormErrors, UserFormReply } from './types';
 export * from './operations';
 export { MemoryCache, memoryCache } from './memoryCache';
+export { plainHttp } from './plainHttp';
 export {
   uploadFiles,
   type RequestPhoto,

@@ -14,6 +14,11 @@ export class MemoryCache {
     return this;
   }
 
+  /** Forgets every entry. */
+  clear(): void {
+    this.entries.clear();
+  }
+
   delete(key: string): boolean {
     return this.entries.delete(key);
   }

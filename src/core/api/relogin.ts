@@ -1,5 +1,5 @@
 import { AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
-import { AppStore } from '../appStore';
+import { appStore } from '../store';
 import { ApprovalStatus, LoginStatus } from '../enums';
 import { setUser } from '../userSlice';
 import { backendEndpoint } from './endpoint';
@@ -80,7 +80,7 @@ export async function silentRelogin(
   if (isExempt(form)) return response;
   if (formHas(form, RELOG_RETRY_MARKER)) throw new AuthenticationError(response.data);
 
-  const user = AppStore.getState().user;
+  const user = appStore().getState().user;
   if (!user.email || !user.password) throw new AuthenticationError(response.data);
 
   const login = await http.post<UserFormReply | undefined>(
@@ -98,7 +98,7 @@ export async function silentRelogin(
     throw new AuthenticationError(response.data);
   }
 
-  AppStore.dispatch(
+  appStore().dispatch(
     setUser({
       ...user,
       token: typeof loginReply.token === 'string' ? loginReply.token : '',

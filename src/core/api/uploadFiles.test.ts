@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryPlatform } from '../../platform/memory';
-import { AppStore, recreateAppStoreForTests } from '../appStore';
+import { recreateAppStoreForTests } from '../../app/appStore';
+import { appStore } from '../store';
 import { AppVersion } from '../constants';
 import { defaultUser, setUser } from '../userSlice';
 import { uploadFiles, type RequestPhotoMap } from './uploadFiles';
@@ -12,7 +13,9 @@ const photos: RequestPhotoMap = {
 
 beforeEach(() => {
   recreateAppStoreForTests();
-  AppStore.dispatch(setUser({ ...defaultUser, email: 'jana.novakova@example.cz', token: 'tok-1' }));
+  appStore().dispatch(
+    setUser({ ...defaultUser, email: 'jana.novakova@example.cz', token: 'tok-1' }),
+  );
   memoryPlatform.fileUpload.putFile('file:///data/photos/face.jpg', 'face-bytes');
   memoryPlatform.fileUpload.putFile('file:///data/photos/id.jpg', 'id-card-bytes');
   memoryPlatform.fileUpload.putFile('/data/photos/face.jpg', 'face-bytes');

@@ -1,4 +1,4 @@
-import { AppStore } from '../appStore';
+import { appStore } from '../store';
 import { AppVersion } from '../constants';
 import { deviceService } from '../../platform/device';
 import { fileUploadService, type UploadPart, type UploadProgress } from '../../platform/upload';
@@ -34,7 +34,7 @@ export async function uploadFiles(
   onProgress: (progress: UploadProgress) => void,
   extra?: UploadExtra,
 ): Promise<unknown> {
-  const user = AppStore.getState().user;
+  const user = appStore().getState().user;
   const ios = deviceService.get().facts().os === 'ios';
 
   const parts: UploadPart[] = Object.entries(photos).map(([step, photo]) => ({

@@ -1,0 +1,80 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { deviceService } from '../platform/device';
+import { statusBarService } from '../platform/statusBar';
+import { palette } from '../ui/theme';
+import { AppStore } from './appStore';
+import { startNetworkMonitor } from '../core/networkMonitor';
+import { setReloginFailureHandler } from '../core/api/relogin';
+import { redirectToUserProfile } from '../core/redirectToUserProfile';
+import { Navigation } from './Navigation';
+import { READY_DELAY_MS, runStartupTasks } from '../core/startupTasks';
+import { PortalHost } from '../ui/Portal';
+import { ToastHost } from '../core/ToastHost';
+import { Splash } from './Splash';
+
+export { AppStore };
+
+// Loading the root module creates the store (above) and starts the network monitor.
+startNetworkMonitor();
+// A refused silent re-login ends in the routing after login, which opens the login screen.
+setReloginFailureHandler(redirectToUserProfile);
+
+/** The root: the store, the splash and, once ready, the navigator. */
+export function App() {
+  const [isAppReady, setAppReady] = useState(false);
+
+  useEffect(() => {
+    statusBarService.get().setBarStyle('light-content', false);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+    runStartupTasks().then(() => {
+      if (live) timer = setTimeout(() => setAppReady(true), READY_DELAY_MS);
+    });
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <Provider store={AppStore}>
+      <WithSplashScreen isAppReady={isAppReady}>
+        <Navigation />
+      </WithSplashScreen>
+    </Provider>
+  );
+}
+
+/** The root layout: keyboard room, the content area with the navigator once ready and the splash over it. */
+export function WithSplashScreen({
+  isAppReady,
+  children,
+}: {
+  isAppReady: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.root}>
+      <PortalHost>
+        <View style={styles.content}>
+          {isAppReady && children}
+          <Splash isAppReady={isAppReady} />
+        </View>
+      </PortalHost>
+      <ToastHost />
+    </KeyboardAvoidingView>
+  );
+}
+
+/** What the platform runs: nothing on an iOS launch without screen, otherwise the app. */
+export function HeadlessCheck({ isHeadless }: { isHeadless?: boolean }) {
+  if (isHeadless && deviceService.get().facts().os === 'ios') return null;
+  return <App />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.secondary },
+  content: { flex: 1, backgroundColor: palette.background },
+});

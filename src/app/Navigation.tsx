@@ -1,0 +1,350 @@
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { Animated } from 'react-native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  TransitionPresets,
+  TransitionSpecs,
+  type StackCardInterpolationProps,
+  type StackCardInterpolatedStyle,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { deviceService, type PhoneOs } from '../platform/device';
+import { LightTheme } from '../ui/theme';
+import { SideMenu, type SideMenuHandle } from '../ui/SideMenu';
+import { BottomNavMenu } from '../ui/BottomNavMenu';
+import { NoInternetConnectionScreen } from '../ui/NoInternetConnectionScreen';
+import { ServerErrorScreen } from '../ui/ServerErrorScreen';
+import { Notifications } from '../info/Notifications';
+import { FeedbackModal } from '../info/FeedbackModal';
+import { LastActiveOrder } from '../coupons/LastActiveOrder';
+import { AppStore } from './appStore';
+import { useAppSelector } from '../core/store';
+import { handleDeeplink } from '../core/deepLinks';
+import { isReadyRef, navigationRef, reportTransition } from '../core/navigationRef';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { SCREENS, type ScreenName } from '../core/screens';
+import { enableDebugFeatures } from '../core/settings';
+import { DebugScreen } from '../core/DebugScreen';
+import { SearchStationScreen } from '../journey/stopSearch/SearchStationScreen';
+import { StationPickScreen } from '../journey/stopMap/StationPickScreen';
+import { BusConnectionDeparturesScreen } from '../journey/departures/BusConnectionDeparturesScreen';
+import { BusConnectionsScreen } from '../journey/connections/BusConnectionsScreen';
+import { BusConnectionDetailScreen } from '../journey/detail/BusConnectionDetailScreen';
+import { HomeScreen } from '../journey/search/HomeScreen';
+import { BuyTicketScreen } from '../journey/tickets/BuyTicketScreen';
+import { backHandlerService } from '../platform/backHandler';
+
+type Route = { name: ScreenName; component: ComponentType };
+
+/*
+ * Every route of the app in the order the stack registers them; the first one
+ * registered is the first screen. A screen that is not built yet is the
+ * placeholder, which names its route and params.
+ */
+const ROUTES: Route[] = [
+  {
+    name: SCREENS.STARTUP,
+    component: PlaceholderScreen,
+  },
+  {
+    name: SCREENS.HOME,
+    component: HomeScreen,
+  },
+  {
+    name: SCREENS.STATION_PICK,
+    component: StationPickScreen,
+  },
+  {
+    name: SCREENS.BUS_CONNECTION_DEPARTURES,
+    component: BusConnectionDeparturesScreen,
+  },
+  {
+    name: SCREENS.SEARCH_STATION,
+    component: SearchStationScreen,
+  },
+  {
+    name: SCREENS.BUS_CONNECTIONS,
+    component: BusConnectionsScreen,
+  },
+  {
+    name: SCREENS.BUS_CONNECTION_DETAIL,
+    component: BusConnectionDetailScreen,
+  },
+  {
+    name: SCREENS.BUY_TICKET,
+    component: BuyTicketScreen,
+  },
+  {
+    name: SCREENS.USER_LOGIN,
+    component: PlaceholderScreen,
+  },
+  {
+    name: SCREENS.USER_PASSWORD_RESET,
+    component: PlaceholderScreen,
+  },
+  {
+    name: SCREENS.USER_PASSWORD_RESET_SUCCESS,
+    component: PlaceholderScreen,
+  },
+  {
+    name: SCREENS.USER_REGISTRATION_SUCCESS,
+    component: PlaceholderScreen,
+  },
+  {
+    name: SCREENS.USER_REGISTRATION,
+    component: PlaceholderScreen,
+  },
+  {
+    name: SCREENS.USER_CHANGE_INFO,
+    component: PlaceholderScreen,
+  },
+  {
+    name: SCREENS.ABOUT_US,
+    component: PlaceholderScreen,
+  },
+  {
+    name: SCREENS.NEWS,
+    component: PlaceholderScreen,
+  },
+  {
+    name: SCREENS.FAQ,
+    component: PlaceholderScreen,
+  },
+  {
+    name: SCREENS.BUS_PASS_CREATE,
+    component: PlaceholderScreen,
+  },
+  {
+    name: SCREENS.BUS_PASS_SELECT_CREATE_TYPE,
+    component: PlaceholderScreen,
+  },
+  {
+    name: SCREENS.BUS_PASS_STATUS,
+    component: PlaceholderScreen,
+  },
+  {
+    name: SCREENS.USER_PROFILE,
+    component: PlaceholderScreen,
+  },
+  {
+    name: SCREENS.USER_SETTINGS,
+    component: PlaceholderScreen,
+  },
+  {
+    name: SCREENS.USER_BUY_COUPON,
+    component: PlaceholderScreen,
+  },
+  {
+    name: SCREENS.USER_BUY_COUPON_SUCCESS,
+    component: PlaceholderScreen,
+  },
+  {
+    name: SCREENS.USER_BUY_COUPON_FAILED,
+    component: PlaceholderScreen,
+  },
+  {
+    name: SCREENS.USER_COUPON_HISTORY,
+    component: PlaceholderScreen,
+  },
+  {
+    name: SCREENS.NO_INTERNET_CONNECTION,
+    component: NoInternetConnectionScreen,
+  },
+  {
+    name: SCREENS.SERVER_ERROR,
+    component: ServerErrorScreen,
+  },
+  {
+    name: SCREENS.PARK_SIMPLY_ORDER,
+    component: PlaceholderScreen,
+  },
+  {
+    name: SCREENS.PARK_SIMPLY_ORDER_PAYMENT,
+    component: PlaceholderScreen,
+  },
+  {
+    name: SCREENS.PARK_SIMPLY_ORDER_PAYMENT_STATUS,
+    component: PlaceholderScreen,
+  },
+  {
+    name: SCREENS.PARK_SIMPLY_ORDER_PAYMENT_PROCESS,
+    component: PlaceholderScreen,
+  },
+  {
+    name: SCREENS.PARK_SIMPLY_ORDER_HISTORY,
+    component: PlaceholderScreen,
+  },
+  {
+    name: SCREENS.USER_SHARE_MANAGER,
+    component: PlaceholderScreen,
+  },
+  {
+    name: SCREENS.DEBUG,
+    component: DebugScreen,
+  },
+];
+
+/** The routes registered in this run: the onboarding only while it is unfinished, the debug screen only with debug features. */
+export function registeredRoutes(onboardingFinished: boolean, debugFeatures = enableDebugFeatures) {
+  return ROUTES.filter(
+    (route) =>
+      (route.name !== SCREENS.STARTUP || !onboardingFinished) &&
+      (route.name !== SCREENS.DEBUG || debugFeatures),
+  );
+}
+
+/**
+ * Android card: slides in from the right edge while the card beneath moves
+ * 30 % of the width to the left; both clamped and turned with the direction.
+ */
+export function forAndroidSlide({
+  current,
+  next,
+  inverted,
+  layouts: { screen },
+}: StackCardInterpolationProps): StackCardInterpolatedStyle {
+  const own = Animated.multiply(
+    current.progress.interpolate({
+      inputRange: [0, 1],
+      outputRange: [screen.width, 0],
+      extrapolate: 'clamp',
+    }),
+    inverted,
+  );
+  const beneath = next
+    ? Animated.multiply(
+        next.progress.interpolate({
+          inputRange: [0, 1],
+          outputRange: [0, -0.3 * screen.width],
+          extrapolate: 'clamp',
+        }),
+        inverted,
+      )
+    : 0;
+  return { cardStyle: { transform: [{ translateX: own }, { translateX: beneath }] } };
+}
+
+const androidCard: StackNavigationOptions = {
+  animation: 'default',
+  gestureDirection: 'horizontal',
+  transitionSpec: {
+    open: TransitionSpecs.TransitionIOSSpec,
+    close: TransitionSpecs.TransitionIOSSpec,
+  },
+  cardStyleInterpolator: forAndroidSlide,
+};
+
+/** The card options of a route for the phone flavour; no animation at all while animations are off. */
+export function cardOptions(
+  route: ScreenName,
+  os: PhoneOs,
+  disableAnimations: boolean,
+): StackNavigationOptions {
+  if (disableAnimations) return { headerShown: false, animation: 'none' };
+  if (route === SCREENS.HOME) {
+    // The stack's own default of the phone's system.
+    const preset =
+      os === 'ios' ? TransitionPresets.SlideFromRightIOS : TransitionPresets.FadeFromRightAndroid;
+    return { headerShown: false, animation: 'default', ...preset };
+  }
+  const card =
+    os === 'ios'
+      ? { animation: 'default' as const, ...TransitionPresets.SlideFromRightIOS }
+      : androidCard;
+  return { headerShown: false, ...card };
+}
+
+const Stack = createStackNavigator();
+
+const navigatorTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: { ...DefaultTheme.colors, ...LightTheme.colors },
+};
+
+/** The root navigator: the stack of every route and, once the onboarding is done, the overlays. */
+/**
+ * The phone's back leaves the top screen when no screen takes the press
+ * itself. Added once at start, before any screen's own handler, so it is
+ * asked last; answers false (the app stays open) on the first screen.
+ */
+export function installNavigatorBackHandler(): () => void {
+  return backHandlerService.get().addEventListener(() => {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+    navigationRef.goBack();
+    return true;
+  });
+}
+
+export function Navigation() {
+  const disableAnimations = useAppSelector((state) => state.navigation.disableAnimations);
+  const onboardingFinished = useAppSelector((state) => state.startup.finished);
+  const [navigatorReady, setNavigatorReady] = useState(false);
+  const sideMenuRef = useRef<SideMenuHandle>(null);
+  const os = deviceService.get().facts().os;
+
+  useEffect(
+    () => () => {
+      isReadyRef.current = false;
+    },
+    [],
+  );
+
+  const onReady = () => {
+    stackDepth.current = navigationRef.getRootState()?.routes.length ?? 0;
+    isReadyRef.current = true;
+    setNavigatorReady(true);
+    // Links and the launch notification are handled only when the run did not start in the onboarding.
+    if (AppStore.getState().startup.finished) handleDeeplink().catch(() => undefined);
+  };
+
+  const routes = useMemo(() => registeredRoutes(onboardingFinished), [onboardingFinished]);
+
+  // The stack's events of a closing card go to its route, which has already left the state,
+  // so nobody hears them: a card closed by going back is reported here instead.
+  const stackDepth = useRef(0);
+  const onStateChange = (state: { routes: unknown[] } | undefined) => {
+    const depth = state?.routes.length ?? 0;
+    if (depth < stackDepth.current) {
+      reportTransition('start', true);
+      reportTransition('end', true);
+    }
+    stackDepth.current = depth;
+  };
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigatorTheme}
+      onReady={onReady}
+      onStateChange={onStateChange}
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator
+        screenListeners={{
+          transitionStart: (event) => reportTransition('start', event.data.closing),
+          transitionEnd: (event) => reportTransition('end', event.data.closing),
+        }}
+      >
+        {routes.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component}
+            options={cardOptions(route.name, os, disableAnimations)}
+          />
+        ))}
+      </Stack.Navigator>
+      {onboardingFinished && navigatorReady && (
+        <>
+          <SideMenu ref={sideMenuRef} />
+          <BottomNavMenu sideMenuRef={sideMenuRef} />
+          <Notifications />
+          <FeedbackModal />
+          <LastActiveOrder />
+        </>
+      )}
+    </NavigationContainer>
+  );
+}

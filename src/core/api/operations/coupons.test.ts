@@ -1,0 +1,109 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SEEDED_USERS } from '../../../../peers/users';
+import { appStore } from '../../store';
+import { setApiOverwriteDate } from '../../debugSlice';
+import * as ops from '.';
+import { ownParts, signIn, useBackendPeers } from '../../../test/operations';
+import { receivedRequests } from '../../../test/peers';
+
+beforeEach(useBackendPeers);
+
+describe('forms of the actions', () => {
+  it('sends a coupon order with the address keys in square brackets, in the address’s order', async () => {
+    await signIn();
+    const reply = await ops.createCouponOrder(53, 301, '2027-01-05', SEEDED_USERS.approved, {
+      name: 'Jana',
+      lastname: 'Nováková',
+      street: 'Lannova 12',
+      city: 'České Budějovice',
+      zip: '37001',
+      email: SEEDED_USERS.approved,
+      phone: '+420 602 123 456',
+      country: 'CZ',
+    });
+    expect(reply?.paymentLink).toMatch(/paymentId=pay-/);
+    const [request] = await receivedRequests();
+    expect(ownParts(request.parts).map(([n]) => n)).toEqual([
+      'priceGroupId',
+      'couponId',
+      'targetUserEmail',
+      'validFrom',
+      'address[name]',
+      'address[lastname]',
+      'address[street]',
+      'address[city]',
+      'address[zip]',
+      'address[email]',
+      'address[phone]',
+      'address[country]',
+      'action',
+    ]);
+  });
+
+  it.each([
+    [
+      'getCouponOrderHistory',
+      ops.getCouponOrderHistory,
+      ['future', 1],
+      [
+        ['future', 'true'],
+        ['page', '1'],
+      ],
+    ],
+  ] as [string, (...args: never[]) => Promise<unknown>, unknown[], [string, string][]][])(
+    '%s sends its own parts',
+    async (_name, operation, args, parts) => {
+      await signIn();
+      await operation(...(args as never[]));
+      const [request] = await receivedRequests();
+      expect(ownParts(request.parts).slice(0, -1)).toEqual(parts);
+    },
+  );
+});
+
+describe('replies', () => {
+  it('reshapes the tariffs: integer ids, options by duration, days from the texts', async () => {
+    await signIn();
+    const result = await ops.getBuyCouponTariffs(SEEDED_USERS.approved);
+    const [tariff] = result!.tariffs!;
+    expect(tariff.id).toBe(53);
+    expect(tariff.priceGroupId).toBe(53);
+    expect(tariff.options.map((o) => o.duration)).toEqual([30, 90, 180, 365]);
+    expect(tariff.validUntil?.toFormat('yyyy-MM-dd')).toMatch(/^\d{4}-04-30$/);
+    expect(tariff.minDate?.hour).toBe(0);
+    expect(result!.currentCoupons.length).toBeGreaterThan(0);
+    expect(result!.address?.name).toBe('Jana');
+  });
+
+  it('takes the debug date as today at the peers', async () => {
+    await signIn();
+    appStore().dispatch(setApiOverwriteDate('2027-03-10'));
+    const result = await ops.getBuyCouponTariffs(SEEDED_USERS.approved);
+    expect(result!.tariffs![0].minDate?.toFormat('yyyy-MM-dd')).toBe('2027-03-10');
+  });
+
+  it('completes the coupon history with the names and a whole price', async () => {
+    await signIn();
+    const reply = await ops.getCouponOrderHistory('past', 1);
+    const order = reply!.coupons![0];
+    expect(order.price % 1).toBe(0);
+    expect(order.tariffCouponName).toBe(order.tariff.coupon.name);
+    expect(order.tariffPriceGroupName).toBe('Občanská');
+  });
+});
+
+describe('every operation has its action at the peers', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['getCouponPrice', () => ops.getCouponPrice(53, 302, '2027-01-05')],
+    ['validateAddress', () => ops.validateAddress({ name: 'Jana' })],
+    ['getOrderPaymentError', () => ops.getOrderPaymentError('pay-1004')],
+    ['lastActiveOrderPayment', () => ops.lastActiveOrderPayment()],
+    ['ignoreLastActiveOrderRetry', () => ops.ignoreLastActiveOrderRetry('pay-1004')],
+  ])('%s', async (_name, call) => {
+    await signIn();
+    const reply = await call();
+    expect(reply).toBeDefined();
+    expect(JSON.stringify(reply)).not.toMatch(/"status":"(badRequest|badAuth|invalidToken)"/);
+  });
+});

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import {
+  applyConnectionDelays,
+  connectionBorderMark,
+  connectionCountdownText,
+  effectiveDeparture,
+} from './connectionDelays';
+import {
+  connectionFixture,
+  pragueTime,
+  segmentFixture,
+} from '../planner/connectionFixtures.testing';
+
+const at = pragueTime;
+const leg = segmentFixture;
+const connection = connectionFixture;
+
+describe('applyConnectionDelays', () => {
+  it.each([
+    [90, 2],
+    [89, 1],
+    [30, 1],
+    [-30, 0],
+    [-120, 0],
+    [undefined, 0],
+  ])('turns %s s from the feed into %i minutes', (seconds, minutes) => {
+    const listed = [connection('2026-03-07T10:00', [leg({ delay: 4 })])];
+    const delays: Record<string, number> = seconds === undefined ? { 9999: 60 } : { 3091: seconds };
+    applyConnectionDelays(listed, { delays }, at('2026-03-07T09:50'));
+    expect(listed[0].segments[0].delay).toBe(minutes);
+  });
+
+  it('leaves legs without a connection number and connections of other days alone', () => {
+    const walk = leg({ lineNumber: null, isWalking: true, delay: 3 });
+    const tomorrow = connection('2026-03-08T10:00', [leg({ delay: 2 })]);
+    const today = connection('2026-03-07T23:50', [walk, leg({ lineNumber: 1045 })]);
+    applyConnectionDelays(
+      [today, tomorrow],
+      { delays: { 3091: 600, 1045: 120 } },
+      at('2026-03-07T23:40'),
+    );
+    expect(today.segments.map((s) => s.delay)).toEqual([3, 2]);
+    expect(tomorrow.segments[0].delay).toBe(2);
+  });
+});
+
+describe('countdown and border mark', () => {
+  it.each([
+    ['10:07', '10:05:59', 'za 2 min', 'warning'],
+    ['10:06', '10:05:10', 'každou chvíli', 'primary'],
+    ['10:05', '10:05:40', 'již odjel', 'primary'],
+    ['10:04', '10:05:00', 'již odjel', 'black'],
+    ['10:30', '10:05:00', 'za 25 min', undefined],
+    ['11:25', '10:05:00', 'za 1 hod 20 min', undefined],
+    ['12:05', '10:05:30', 'za 2 hod', undefined],
+  ])('departure %s at %s reads "%s" with border %s', (departure, now, text, mark) => {
+    const c = connection(`2026-03-07T${departure}`);
+    expect(connectionCountdownText(c, at(`2026-03-07T${now}`))).toBe(text);
+    expect(connectionBorderMark(c, at(`2026-03-07T${now}`))).toBe(mark);
+  });
+
+  it('shows the departure date a day or more ahead, without the delay', () => {
+    const c = connection('2026-03-08T11:05', [leg({ delay: 30 })]);
+    const expected = at('2026-03-08T11:05').setLocale('cs').toLocaleString();
+    expect(expected).toBe('8. 3. 2026');
+    expect(connectionCountdownText(c, at('2026-03-07T10:05'))).toBe(expected);
+  });
+
+  it('counts from the first ride when the connection opens with a walk', () => {
+    const c = connection('2026-03-07T10:00', [
+      leg({ isWalking: true, lineNumber: null, delay: 0 }),
+      leg({ delay: 3 }),
+    ]);
+    expect(effectiveDeparture(c).toFormat('HH:mm')).toBe('10:03');
+    expect(connectionCountdownText(c, at('2026-03-07T09:58'))).toBe('za 5 min');
+  });
+});

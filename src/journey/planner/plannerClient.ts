@@ -1,0 +1,367 @@
+import { DateTime } from 'luxon';
+import { backendHttp, formOf, memoryCache, plainHttp, type FormValue } from '../../core/api';
+import { BCSegmentType } from '../../core/enums';
+import { settings } from '../../core/settings';
+import { defaultMapRegion } from '../../core/utils';
+import type { HomeScreenState } from '../search/homeScreenSlice';
+
+/*
+ * The journey planner's link to the planner service (stop names, all stops,
+ * connections, the course of one connection) and to the live-delays feed.
+ * The three form POSTs go through the backend client, so they carry its
+ * envelope parts and token header; the two GETs use a plain client.
+ */
+
+export const APP_ZONE = 'Europe/Prague';
+
+export interface Coords {
+  latitude: number;
+  longitude: number;
+}
+
+/** One stop of the network; other fields of the planner's entry travel along. */
+export interface BusStation {
+  id: number;
+  name: string;
+  lat: number;
+  lng: number;
+  coords: Coords;
+  [field: string]: unknown;
+}
+
+/** One leg of a connection: a ride, or a walk between two stops. */
+export interface ConnectionSegment {
+  id: string;
+  fromName: string;
+  toName: string;
+  fromPlatform?: string | null;
+  toPlatform?: string | null;
+  departureAt: DateTime;
+  arrivalAt: DateTime;
+  isWalking: boolean;
+  isWheelchairAccessible: boolean;
+  line?: string | null;
+  type?: string;
+  isFirst: boolean;
+  isLast: boolean;
+  /** Minutes of waiting at `toName` before the next leg leaves; null when none. */
+  standByDuration: number | null;
+  /** The vehicle's connection number, the key into the delays feed. */
+  lineNumber: number | null;
+  /** Current delay, whole minutes. */
+  delay: number;
+}
+
+export interface BusConnection {
+  /** The planner's signature: the key of paging merges and of the detail. */
+  id: string;
+  departureAt: DateTime;
+  totalLength: number;
+  segments: ConnectionSegment[];
+}
+
+export interface ConnectionSearchResult {
+  errors: string[];
+  items: BusConnection[];
+}
+
+/** One stop of a leg, with the path to the leg's next stop. */
+export interface DetailStop {
+  fromName: string;
+  toName: string;
+  platform?: string;
+  /** "7:05", "14:30". */
+  arrivalAt?: string;
+  arrivalAtDate?: DateTime;
+  coords: Coords[];
+}
+
+export interface DetailLeg {
+  lineLabel?: string;
+  type?: string;
+  segments: DetailStop[];
+  startCoords: Coords;
+  isWheelchairAccessible: boolean;
+}
+
+export interface ConnectionDetail {
+  details: DetailLeg[];
+  allCoords: Coords[];
+  firstSegment?: DetailStop;
+  totalDuration: number;
+}
+
+export interface ConnectionDelays {
+  /** Delay in seconds by connection number; negative when early. */
+  delays: Record<string, number>;
+}
+
+export const emptyConnectionDetail = (): ConnectionDetail => ({
+  details: [],
+  allCoords: [],
+  totalDuration: 0,
+});
+
+const plannerUrl = (path: string) => `${settings.plannerHost}${path}`;
+export const ALL_STOPS_URL = () => plannerUrl('//service/all-stops');
+
+async function postPlannerForm(path: string, parts: [string, FormValue][]): Promise<unknown> {
+  const response = await backendHttp.post(plannerUrl(path), formOf(parts));
+  return response.data;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// --- stops -------------------------------------------------------------------
+
+export async function getDestinationSuggestions(term: string): Promise<string[]> {
+  const reply = await postPlannerForm('//service/autocomplete', [
+    ['jsonOutput', 'true'],
+    ['term', term],
+  ]);
+  return Array.isArray(reply) ? (reply as string[]) : [];
+}
+
+/** Every stop with its position; fetched at most once a day and shared through the cache. */
+export async function getAllBusStations(): Promise<BusStation[]> {
+  const url = ALL_STOPS_URL();
+  const cached = memoryCache.get<BusStation[] | undefined>(url, undefined);
+  if (cached) return cached;
+  const response = await plainHttp.get<string>(url);
+  const reply = JSON.parse(response.data) as { results?: Record<string, unknown>[] };
+  if (!Array.isArray(reply?.results)) return [];
+  const stations = reply.results.map(
+    (entry) =>
+      ({
+        ...entry,
+        coords: { latitude: entry.lat, longitude: entry.lng },
+      }) as BusStation,
+  );
+  memoryCache.set(url, stations);
+  return stations;
+}
+
+// --- connections -----------------------------------------------------------
+
+export const BOTH_PAGES_MESSAGE =
+  "You can only search with 'nextConnectionDate' or 'prevConnectionDate' or none, but not both";
+
+const pagingText = (at: DateTime) => `${at.setZone(APP_ZONE).toFormat('dd.LL.yyyy HH:mm')}:00`;
+
+/** The findPath form built from the search, in the planner's order. */
+export function findPathParts(
+  search: HomeScreenState,
+  nextConnectionDate?: DateTime,
+  prevConnectionDate?: DateTime,
+  now: DateTime = DateTime.now(),
+): [string, FormValue][] {
+  const here = now.setZone(APP_ZONE);
+  const day = search.date ? DateTime.fromISO(search.date, { zone: APP_ZONE }) : here;
+  const parts: [string, FormValue][] = [
+    ['from', search.destinationFrom.query],
+    ['to', search.destinationTo.query],
+    ['time', search.time ?? here.toFormat('HH:mm')],
+    ['timeType', search.advancedSearch && search.arrival ? 'arrive' : 'leave'],
+    ['date', day.toFormat('dd.LL.yyyy')],
+  ];
+  if (search.advancedSearch) {
+    parts.push(
+      ['via', search.transferOn],
+      ['straight', search.onlyStraightConnections],
+      ['wheelchairAccess', search.onlyEasyToAccess],
+    );
+  }
+  if (nextConnectionDate) parts.push(['findNext', pagingText(nextConnectionDate)]);
+  if (prevConnectionDate) parts.push(['findPrev', pagingText(prevConnectionDate)]);
+  return parts;
+}
+
+export async function getBusConnections(
+  search: HomeScreenState,
+  nextConnectionDate?: DateTime,
+  prevConnectionDate?: DateTime,
+): Promise<ConnectionSearchResult> {
+  if (nextConnectionDate && prevConnectionDate) throw new Error(BOTH_PAGES_MESSAGE);
+  const reply = await postPlannerForm(
+    '//service/findPath?delays=true',
+    findPathParts(search, nextConnectionDate, prevConnectionDate),
+  );
+  return mapFindPathReply(reply);
+}
+
+/** An SQL date-time of the planner ("yyyy-MM-dd HH:mm:ss", maybe with a fraction) in the app's zone. */
+function plannerDateTime(value: unknown): DateTime {
+  const text = isRecord(value) ? value.date : value;
+  return DateTime.fromSQL(String(text ?? ''), { zone: APP_ZONE });
+}
+
+const yes = (value: unknown) => value === true || (typeof value === 'number' && value !== 0);
+
+export function mapFindPathReply(reply: unknown): ConnectionSearchResult {
+  if (!isRecord(reply)) return { errors: [], items: [] };
+  if ('error' in reply) return { errors: [String(reply.error)], items: [] };
+  if (!Array.isArray(reply.results)) return { errors: [], items: [] };
+  const items: BusConnection[] = [];
+  for (const entry of reply.results as Record<string, unknown>[]) {
+    const values = isRecord(entry.segments) ? Object.values(entry.segments) : [];
+    if (values.length < 2) continue;
+    const segments = values.slice(1).map((raw, index): ConnectionSegment => {
+      const value = raw as Record<string, unknown>;
+      const place = index + 1;
+      const arrivalAt = plannerDateTime(value.arriveDateTime);
+      const following = values[place + 1] as Record<string, unknown> | undefined;
+      let standByDuration: number | null = null;
+      if (following) {
+        const wait = Math.round(
+          plannerDateTime(following.leaveDateTime).diff(arrivalAt, 'minutes').minutes,
+        );
+        if (wait > 0) standByDuration = wait;
+      }
+      const connection = isRecord(value.connection) ? value.connection : {};
+      return {
+        id: `${String(value.variantId)}-${place}`,
+        fromName: String(value.fromName ?? ''),
+        toName: String(value.toName ?? ''),
+        fromPlatform: (value.fromNumberCode as string | null | undefined) ?? null,
+        toPlatform: (value.toNumberCode as string | null | undefined) ?? null,
+        departureAt: plannerDateTime(value.leaveDateTime),
+        arrivalAt,
+        isWalking: value.footTransfer === 1 && value.distanceInMeters !== undefined,
+        isWheelchairAccessible: yes(connection.wheelchairAccess),
+        line: value.lineLabel as string | null | undefined,
+        type: value.type as string | undefined,
+        isFirst: index === 0,
+        isLast: place === values.length - 1,
+        standByDuration,
+        lineNumber:
+          value.connectionNumber === undefined || value.connectionNumber === null
+            ? null
+            : Number(value.connectionNumber),
+        delay: typeof value.delayMinutes === 'number' ? value.delayMinutes : 0,
+      };
+    });
+    items.push({
+      id: String(entry.signature),
+      departureAt: segments[0].departureAt,
+      totalLength: Number(entry.arriveMinutesTotal) - Number(entry.leaveMinutesTotal),
+      segments,
+    });
+  }
+  return { errors: [], items };
+}
+
+// --- detail --------------------------------------------------------------------
+
+/**
+ * The course of one connection. The planner gives clock times only: they are
+ * dated from `departureDay` (the listed connection's departure; today when not
+ * given) and roll on to the next day where a time goes backwards.
+ */
+export async function getConnectionDetail(
+  signature: string,
+  departureDay?: DateTime,
+): Promise<ConnectionDetail> {
+  const reply = await postPlannerForm('//service/completeVariant', [
+    ['withCoordinates', 'true'],
+    ['signature', signature],
+  ]);
+  return mapCompleteVariantReply(reply, departureDay);
+}
+
+const coordsOf = (point: unknown): Coords => {
+  const p = point as { lat: number; lng: number };
+  return { latitude: Number(p.lat), longitude: Number(p.lng) };
+};
+
+const present = (value: unknown) => value !== null && value !== undefined;
+
+export function mapCompleteVariantReply(
+  reply: unknown,
+  departureDay: DateTime = DateTime.now(),
+): ConnectionDetail {
+  const detail = emptyConnectionDetail();
+  if (!isRecord(reply) || !Array.isArray(reply.results)) return detail;
+  let day = departureDay.setZone(APP_ZONE).startOf('day');
+  let latest: DateTime | undefined;
+
+  for (const entry of reply.results as Record<string, unknown>[]) {
+    const data = entry.segmentData;
+    const rawStops = (Array.isArray(data) ? data : isRecord(data) ? [data] : []) as Record<
+      string,
+      unknown
+    >[];
+    let legTime: DateTime | undefined;
+    const segments = rawStops.map((stop): DetailStop => {
+      const hours = present(stop.timeArrivalHours) ? stop.timeArrivalHours : stop.timeLeaveHours;
+      const minutes = present(stop.timeArrivalMinutes)
+        ? stop.timeArrivalMinutes
+        : stop.timeLeaveMinutes;
+      const result: DetailStop = {
+        fromName: String(stop.stopName ?? ''),
+        toName: String(stop.toStopName ?? ''),
+        coords: [],
+      };
+      if (present(stop.stopNumberCode)) result.platform = String(stop.stopNumberCode);
+      if (present(hours)) {
+        const minuteText = present(minutes) ? String(minutes).padStart(2, '0') : '00';
+        result.arrivalAt = `${String(hours)}:${minuteText}`;
+        let at = day.set({
+          hour: Number(hours),
+          minute: present(minutes) ? Number(minutes) : 0,
+          second: 0,
+          millisecond: 0,
+        });
+        if (latest && at < latest) {
+          day = day.plus({ days: 1 });
+          at = at.plus({ days: 1 });
+        }
+        latest = at;
+        legTime = at;
+      }
+      if (legTime) result.arrivalAtDate = legTime;
+      const points = Array.isArray(stop.coordinates) ? stop.coordinates : [];
+      for (const point of points) {
+        const coords = coordsOf(point);
+        result.coords.push(coords);
+        detail.allCoords.push(coords);
+      }
+      return result;
+    });
+    const firstPoint = segments.find((s) => s.coords.length > 0)?.coords[0];
+    const leg: DetailLeg = {
+      segments,
+      startCoords: firstPoint ?? {
+        latitude: defaultMapRegion.latitude,
+        longitude: defaultMapRegion.longitude,
+      },
+      isWheelchairAccessible: entry.wheelchairAccess === 1,
+    };
+    if (present(entry.lineLabel)) leg.lineLabel = String(entry.lineLabel);
+    if (present(entry.type)) leg.type = String(entry.type);
+    else if (entry.footTransfer === true) leg.type = BCSegmentType.WALK;
+    detail.details.push(leg);
+  }
+
+  detail.firstSegment = detail.details
+    .filter((leg) => leg.segments.length > 0)
+    .map((leg) => leg.segments[0])
+    .find((stop) => stop.arrivalAtDate);
+  const lastLeg = [...detail.details].reverse().find((leg) => leg.segments.length > 0);
+  const lastStop = lastLeg?.segments[lastLeg.segments.length - 1];
+  if (detail.firstSegment?.arrivalAtDate && lastStop?.arrivalAtDate) {
+    detail.totalDuration = Math.floor(
+      Math.abs(lastStop.arrivalAtDate.diff(detail.firstSegment.arrivalAtDate, 'minutes').minutes),
+    );
+  }
+  if (!detail.firstSegment) delete detail.firstSegment;
+  return detail;
+}
+
+// --- delays feed -------------------------------------------------------------
+
+/** The live-delays feed; rejects when the request fails or the body is not JSON. */
+export async function getConnectionDelays(): Promise<ConnectionDelays> {
+  const response = await plainHttp.get<string>(`${settings.departuresHost}/?ajax&delays`);
+  return JSON.parse(response.data) as ConnectionDelays;
+}

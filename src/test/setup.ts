@@ -1,0 +1,52 @@
+import { afterEach, beforeEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { Settings } from 'luxon';
+import { installMemoryPlatform } from '../platform/memory';
+import { resetScreenSizeForTests } from '../core/screenSize';
+
+class ResizeObserverStub {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+globalThis.ResizeObserver ??= ResizeObserverStub as unknown as typeof ResizeObserver;
+if (typeof window !== 'undefined' && !window.matchMedia) {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener() {},
+      removeListener() {},
+      addEventListener() {},
+      removeEventListener() {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
+(globalThis as { __DEV__?: boolean }).__DEV__ = true;
+
+// The app's calendar: Prague days in Czech, whatever the host's zone.
+Settings.defaultZone = 'Europe/Prague';
+Settings.defaultLocale = 'cs';
+
+// Installed at load too, so modules that create state on import find a platform.
+installMemoryPlatform();
+
+beforeEach(async () => {
+  installMemoryPlatform();
+  // Loaded here, not above: its module creates the store, which needs the platform installed
+  // first; as in the app, the store is created when the module first loads.
+  await import('../app/appStore');
+  const { resetNetworkMonitorForTests } = await import('../core/networkMonitor');
+  resetNetworkMonitorForTests();
+  // No unit test reaches the machine's network: the backend client and the plain client
+  // answer only tests that route them to the peers in process (routeToPeers).
+  const { blockNetwork } = await import('./peers');
+  blockNetwork();
+  // After that import: creating the store decides the size class.
+  resetScreenSizeForTests();
+});
+
+afterEach(() => {
+  cleanup();
+});
