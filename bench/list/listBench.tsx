@@ -4,16 +4,16 @@ import { AppRegistry, FlatList, StyleSheet, View } from 'react-native';
 import { DateTime, Settings } from 'luxon';
 import { settings } from '../../src/core/settings';
 import { palette } from '../../src/ui/theme';
-import { ConnectionItem, delayKeyOf } from '../../src/journey/ConnectionItem';
-import { applyConnectionDelays } from '../../src/journey/connectionDelays';
-import { startDelayTick } from '../../src/journey/delayTick';
+import { ConnectionItem, delayKeyOf } from '../../src/journey/connections/ConnectionItem';
+import { applyConnectionDelays } from '../../src/journey/connections/connectionDelays';
+import { startDelayTick } from '../../src/journey/connections/delayTick';
 import {
   APP_ZONE,
   getConnectionDelays,
   mapFindPathReply,
   type BusConnection,
   type ConnectionDelays,
-} from '../../src/journey/plannerClient';
+} from '../../src/journey/planner/plannerClient';
 
 const ignorePress = () => undefined;
 
