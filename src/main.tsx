@@ -1,4 +1,4 @@
-import { installWebPlatform } from './platform/web';
+import { installPlatform } from './app/platform';
 
 /*
  * Entry. The platform comes first: the encrypted store is decrypted into
@@ -6,7 +6,7 @@ import { installWebPlatform } from './platform/web';
  */
 async function start() {
   performance.mark('orvel:platform-start');
-  await installWebPlatform();
+  await installPlatform();
   // Read by the start-up benchmark: how long opening the encrypted store took.
   performance.measure('orvel:platform', 'orvel:platform-start');
   const { registerRoot } = await import('./app/entry');

@@ -1,8 +1,8 @@
-import { installWebPlatform } from '../../src/platform/web';
+import { installPlatform } from '../../src/app/platform';
 
 // As in the app: the platform first, then the modules that read it while they load.
 async function start() {
-  await installWebPlatform();
+  await installPlatform();
   const { showList } = await import('./listBench');
   await showList();
 }

@@ -13,7 +13,7 @@ import {
 } from './Navigation';
 import { memoryPlatform } from '../platform/memory';
 import { addTransitionListener, isReadyRef, navigationRef } from '../core/navigationRef';
-import { SCREENS } from '../core/screens';
+import { SCREENS } from '../core/routes';
 import { Animated } from 'react-native';
 
 function renderNavigator(onboardingFinished: boolean) {

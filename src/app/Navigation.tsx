@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import {
@@ -13,177 +13,16 @@ import { deviceService, type PhoneOs } from '../platform/device';
 import { LightTheme } from '../ui/theme';
 import { SideMenu, type SideMenuHandle } from '../ui/SideMenu';
 import { BottomNavMenu } from '../ui/BottomNavMenu';
-import { NoInternetConnectionScreen } from '../ui/NoInternetConnectionScreen';
-import { ServerErrorScreen } from '../ui/ServerErrorScreen';
 import { Notifications } from '../info/Notifications';
 import { FeedbackModal } from '../info/FeedbackModal';
 import { LastActiveOrder } from '../coupons/LastActiveOrder';
-import { AppStore } from './appStore';
 import { useAppSelector } from '../core/store';
 import { handleDeeplink } from '../core/deepLinks';
 import { isReadyRef, navigationRef, reportTransition } from '../core/navigationRef';
-import { PlaceholderScreen } from './PlaceholderScreen';
-import { SCREENS, type ScreenName } from '../core/screens';
+import { SCREENS, type ScreenName } from '../core/routes';
 import { enableDebugFeatures } from '../core/settings';
-import { DebugScreen } from '../core/DebugScreen';
-import { SearchStationScreen } from '../journey/stopSearch/SearchStationScreen';
-import { StationPickScreen } from '../journey/stopMap/StationPickScreen';
-import { BusConnectionDeparturesScreen } from '../journey/departures/BusConnectionDeparturesScreen';
-import { BusConnectionsScreen } from '../journey/connections/BusConnectionsScreen';
-import { BusConnectionDetailScreen } from '../journey/detail/BusConnectionDetailScreen';
-import { HomeScreen } from '../journey/search/HomeScreen';
-import { BuyTicketScreen } from '../journey/tickets/BuyTicketScreen';
 import { backHandlerService } from '../platform/backHandler';
-
-type Route = { name: ScreenName; component: ComponentType };
-
-/*
- * Every route of the app in the order the stack registers them; the first one
- * registered is the first screen. A screen that is not built yet is the
- * placeholder, which names its route and params.
- */
-const ROUTES: Route[] = [
-  {
-    name: SCREENS.STARTUP,
-    component: PlaceholderScreen,
-  },
-  {
-    name: SCREENS.HOME,
-    component: HomeScreen,
-  },
-  {
-    name: SCREENS.STATION_PICK,
-    component: StationPickScreen,
-  },
-  {
-    name: SCREENS.BUS_CONNECTION_DEPARTURES,
-    component: BusConnectionDeparturesScreen,
-  },
-  {
-    name: SCREENS.SEARCH_STATION,
-    component: SearchStationScreen,
-  },
-  {
-    name: SCREENS.BUS_CONNECTIONS,
-    component: BusConnectionsScreen,
-  },
-  {
-    name: SCREENS.BUS_CONNECTION_DETAIL,
-    component: BusConnectionDetailScreen,
-  },
-  {
-    name: SCREENS.BUY_TICKET,
-    component: BuyTicketScreen,
-  },
-  {
-    name: SCREENS.USER_LOGIN,
-    component: PlaceholderScreen,
-  },
-  {
-    name: SCREENS.USER_PASSWORD_RESET,
-    component: PlaceholderScreen,
-  },
-  {
-    name: SCREENS.USER_PASSWORD_RESET_SUCCESS,
-    component: PlaceholderScreen,
-  },
-  {
-    name: SCREENS.USER_REGISTRATION_SUCCESS,
-    component: PlaceholderScreen,
-  },
-  {
-    name: SCREENS.USER_REGISTRATION,
-    component: PlaceholderScreen,
-  },
-  {
-    name: SCREENS.USER_CHANGE_INFO,
-    component: PlaceholderScreen,
-  },
-  {
-    name: SCREENS.ABOUT_US,
-    component: PlaceholderScreen,
-  },
-  {
-    name: SCREENS.NEWS,
-    component: PlaceholderScreen,
-  },
-  {
-    name: SCREENS.FAQ,
-    component: PlaceholderScreen,
-  },
-  {
-    name: SCREENS.BUS_PASS_CREATE,
-    component: PlaceholderScreen,
-  },
-  {
-    name: SCREENS.BUS_PASS_SELECT_CREATE_TYPE,
-    component: PlaceholderScreen,
-  },
-  {
-    name: SCREENS.BUS_PASS_STATUS,
-    component: PlaceholderScreen,
-  },
-  {
-    name: SCREENS.USER_PROFILE,
-    component: PlaceholderScreen,
-  },
-  {
-    name: SCREENS.USER_SETTINGS,
-    component: PlaceholderScreen,
-  },
-  {
-    name: SCREENS.USER_BUY_COUPON,
-    component: PlaceholderScreen,
-  },
-  {
-    name: SCREENS.USER_BUY_COUPON_SUCCESS,
-    component: PlaceholderScreen,
-  },
-  {
-    name: SCREENS.USER_BUY_COUPON_FAILED,
-    component: PlaceholderScreen,
-  },
-  {
-    name: SCREENS.USER_COUPON_HISTORY,
-    component: PlaceholderScreen,
-  },
-  {
-    name: SCREENS.NO_INTERNET_CONNECTION,
-    component: NoInternetConnectionScreen,
-  },
-  {
-    name: SCREENS.SERVER_ERROR,
-    component: ServerErrorScreen,
-  },
-  {
-    name: SCREENS.PARK_SIMPLY_ORDER,
-    component: PlaceholderScreen,
-  },
-  {
-    name: SCREENS.PARK_SIMPLY_ORDER_PAYMENT,
-    component: PlaceholderScreen,
-  },
-  {
-    name: SCREENS.PARK_SIMPLY_ORDER_PAYMENT_STATUS,
-    component: PlaceholderScreen,
-  },
-  {
-    name: SCREENS.PARK_SIMPLY_ORDER_PAYMENT_PROCESS,
-    component: PlaceholderScreen,
-  },
-  {
-    name: SCREENS.PARK_SIMPLY_ORDER_HISTORY,
-    component: PlaceholderScreen,
-  },
-  {
-    name: SCREENS.USER_SHARE_MANAGER,
-    component: PlaceholderScreen,
-  },
-  {
-    name: SCREENS.DEBUG,
-    component: DebugScreen,
-  },
-];
+import { ROUTES } from './routes';
 
 /** The routes registered in this run: the onboarding only while it is unfinished, the debug screen only with debug features. */
 export function registeredRoutes(onboardingFinished: boolean, debugFeatures = enableDebugFeatures) {
@@ -263,7 +102,6 @@ const navigatorTheme: Theme = {
   colors: { ...DefaultTheme.colors, ...LightTheme.colors },
 };
 
-/** The root navigator: the stack of every route and, once the onboarding is done, the overlays. */
 /**
  * The phone's back leaves the top screen when no screen takes the press
  * itself. Added once at start, before any screen's own handler, so it is
@@ -277,6 +115,7 @@ export function installNavigatorBackHandler(): () => void {
   });
 }
 
+/** The root navigator: the stack of every route and, once the onboarding is done, the overlays. */
 export function Navigation() {
   const disableAnimations = useAppSelector((state) => state.navigation.disableAnimations);
   const onboardingFinished = useAppSelector((state) => state.startup.finished);
@@ -296,7 +135,7 @@ export function Navigation() {
     isReadyRef.current = true;
     setNavigatorReady(true);
     // Links and the launch notification are handled only when the run did not start in the onboarding.
-    if (AppStore.getState().startup.finished) handleDeeplink().catch(() => undefined);
+    if (onboardingFinished) handleDeeplink().catch(() => undefined);
   };
 
   const routes = useMemo(() => registeredRoutes(onboardingFinished), [onboardingFinished]);

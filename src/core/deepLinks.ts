@@ -1,8 +1,8 @@
 import { appLinksService } from '../platform/appLinks';
 import { pushService } from '../platform/push';
 import { handlePushNotification } from './pushNotifications';
-import { openRoute } from './navigationRef';
-import { SCREENS } from './screens';
+import { openNamedRoute } from './navigationRef';
+import { SCREENS } from './routes';
 
 type LinkRoute = { route: string; params?: Record<string, unknown> };
 
@@ -29,7 +29,7 @@ export function routesOfLink(link: string): LinkRoute[] {
 }
 
 function open({ route, params }: LinkRoute) {
-  openRoute(route, params);
+  openNamedRoute(route, params);
 }
 
 let stopListening: (() => void) | undefined;

@@ -1,11 +1,11 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
+import type { RootStackParamList, ScreenName } from './routes';
 
 /**
  * The navigator's reference: services outside the screen tree (push, deep
  * links, routing after login, the overlays) navigate through it once it is ready.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const navigationRef = createNavigationContainerRef<any>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** `closing` is true for the transition of a card that is being closed. */
 type TransitionListener = (phase: 'start' | 'end', closing: boolean) => void;
@@ -31,14 +31,32 @@ export function reportTransition(phase: 'start' | 'end', closing = false) {
  */
 export const isReadyRef = { current: false };
 
+/** A route's name and then its params, optional where the route reads none or all are optional. */
+export type RouteArgs<K extends ScreenName> = undefined extends RootStackParamList[K]
+  ? [name: K, params?: RootStackParamList[K]]
+  : [name: K, params: RootStackParamList[K]];
+
 /**
- * Opens a route by name from outside the screens (going back to it when it is
- * already in the stack). A name the navigator has not registered, or a call
+ * Opens a route from outside the screens (going back to it when it is
+ * already in the stack). A route the navigator has not registered, or a call
  * before the navigator is ready, opens nothing.
  */
-export function openRoute(name: string, params?: object): boolean {
+export function openRoute<K extends ScreenName>(...[name, params]: RouteArgs<K>): boolean {
+  return openNamedRoute(name, params);
+}
+
+/**
+ * `openRoute` for a route named by outside data (a push payload, an inbox
+ * button, a link): the name is any text and the params any record.
+ */
+export function openNamedRoute(name: string, params?: object): boolean {
   if (!navigationRef.isReady()) return false;
   if (!navigationRef.getRootState()?.routeNames.includes(name)) return false;
-  navigationRef.navigate(name, params, { pop: true });
+  // The name is registered, so it is a route of the list; its params come from outside.
+  (navigationRef.navigate as (name: string, params?: object, options?: object) => void)(
+    name,
+    params,
+    { pop: true },
+  );
   return true;
 }

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { NotificationType } from './enums';
-import type { ScreenName } from './screens';
+import type { ScreenName } from './routes';
 import type { PersistedValue } from './persistence';
 import { getString } from './storage';
 import { KEY as STORAGE } from './storageKeys';

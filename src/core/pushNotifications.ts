@@ -16,7 +16,7 @@ import {
   type NotificationPayload,
 } from './api/operations';
 import { NotificationType } from './enums';
-import { isReadyRef, openRoute } from './navigationRef';
+import { isReadyRef, openNamedRoute } from './navigationRef';
 import { addNotifications, type Notification, type NotificationButton } from './notificationsSlice';
 import { setArrayAsync } from './storage';
 
@@ -103,7 +103,7 @@ async function payloadOf(data: Record<string, unknown>): Promise<NotificationPay
 
 /** Opens the screen once the navigator is ready, checking every 100 ms. */
 export function openWhenNavigatorReady(screen: string, params: Record<string, unknown> | null) {
-  const open = () => openRoute(screen, params ?? undefined);
+  const open = () => openNamedRoute(screen, params ?? undefined);
   if (isReadyRef.current) {
     open();
     return;

@@ -5,7 +5,7 @@ import type { UserFormReply } from './api/types';
 import { ApprovalStatus, LoginStatus } from './enums';
 import { navigationRef, openRoute } from './navigationRef';
 import { forceOfflineApplies, getCurrentNetworkState, isOnline } from './networkMonitor';
-import { SCREENS } from './screens';
+import { SCREENS } from './routes';
 import { getArray } from './storage';
 import { defaultUser, setUser, type User } from './userSlice';
 

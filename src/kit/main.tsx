@@ -1,4 +1,4 @@
-import { installWebPlatform } from '../platform/web';
+import { installPlatform } from '../app/platform';
 
 /*
  * The kit gallery: every shared control in its states, for looking at.
@@ -6,7 +6,7 @@ import { installWebPlatform } from '../platform/web';
  * (?os=ios, ?fontScale=1.3, ?model=iPhone10,5), as in the app.
  */
 async function start() {
-  await installWebPlatform();
+  await installPlatform();
   const { AppRegistry } = await import('react-native');
   // ?view=chrome shows the navigation chrome (bar, side menu, screen frame) instead.
   const query = new URLSearchParams(location.search);

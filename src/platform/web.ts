@@ -29,25 +29,34 @@ import { WebLocalNotificationService, WebPushService } from './push/web';
 import { WebAppLinksService } from './appLinks/web';
 import { webViewService } from './webView';
 import { WebWebViewService } from './webView/web';
-import { settings } from '../core/settings';
-import { AppVersion } from '../core/constants';
+
+/** What the browser legs need to know of the app. */
+export interface WebPlatformOptions {
+  /** The app's readable version, e.g. "1.0.0". */
+  appVersion: string;
+  /** The firm's web host (its `/__reachability` answers the network check). */
+  webHost: string;
+  /** The push channel's host. */
+  pushHost: string;
+}
 
 /** Installs the browser legs of every platform service. Run before the app's modules load. */
-export async function installWebPlatform(): Promise<void> {
-  deviceService.install(new WebDeviceService(`${AppVersion} (web)`));
+export async function installWebPlatform(options: WebPlatformOptions): Promise<void> {
+  const { appVersion, webHost, pushHost } = options;
+  deviceService.install(new WebDeviceService(`${appVersion} (web)`));
   fileUploadService.install(new WebFileUploadService());
   positionService.install(new WebPositionService());
   timePickerService.install(new WebTimePickerService());
   mapService.install(new LazyWebMapService());
   keyValuePlatform.install(await loadEncryptedStores(['primary']));
-  networkService.install(new WebNetworkService(`${settings.webHost}/__reachability`));
+  networkService.install(new WebNetworkService(`${webHost}/__reachability`));
   linkingService.install(new WebLinkingService());
   toastService.install(new WebToastService());
   backHandlerService.install(new WebBackHandlerService());
   keyboardService.install(new WebKeyboardService());
   statusBarService.install(new WebStatusBarService());
   appLinksService.install(new WebAppLinksService());
-  pushService.install(new WebPushService(settings.pushHost));
+  pushService.install(new WebPushService(pushHost));
   localNotificationService.install(new WebLocalNotificationService());
   webViewService.install(new WebWebViewService());
 }

@@ -7,7 +7,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { recreateAppStoreForTests } from '../app/appStore';
 import { navigationRef } from '../core/navigationRef';
 import { setDisableAnimations } from '../core/navigationSlice';
-import { SCREENS, type ScreenName } from '../core/screens';
+import { SCREENS, type ScreenName } from '../core/routes';
 import type { AppStoreType } from '../core/store';
 import { PortalHost } from '../ui/Portal';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { navigationRef } from '../core/navigationRef';
-import { SCREENS } from '../core/screens';
+import { SCREENS } from '../core/routes';
 import { SvgIcon, type DrawingName } from './SvgIcon';
 
 /** Topics of the help entries; each value equals the backend's `type` of the entries. */

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
+import type { AppNavigation } from '../../core/routes';
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 /**
  * Keeps the screen's card as high as the screen, so its own list scrolls under
@@ -8,7 +8,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
  * and the page scrolls instead).
  */
 export function useFixedCard() {
-  const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
+  const navigation = useNavigation<AppNavigation>();
   useLayoutEffect(() => {
     navigation.setOptions({ cardStyle: { flex: 1 } });
   }, [navigation]);

@@ -11,7 +11,7 @@ import { recreateAppStoreForTests } from '../../app/appStore';
 import { appStore } from '../../core/store';
 import { navigationRef } from '../../core/navigationRef';
 import { setNetworkState } from '../../core/networkStateSlice';
-import { SCREENS } from '../../core/screens';
+import { SCREENS } from '../../core/routes';
 import { memoryPlatform } from '../../platform/memory';
 import {
   setAdvancedSearch,

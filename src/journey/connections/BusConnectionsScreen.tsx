@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { DateTime } from 'luxon';
 import { appStore, useAppDispatch, useAppSelector } from '../../core/store';
 import { BOTTOM_TAB_HEIGHT } from '../../core/constants';
@@ -12,7 +11,7 @@ import {
 } from '../../core/hooks';
 import { isOnline, watchNetworkState } from '../../core/networkMonitor';
 import { setHideBottomNavigation } from '../../core/navigationSlice';
-import { SCREENS } from '../../core/screens';
+import { SCREENS, type AppNavigation } from '../../core/routes';
 import { takeAtLeast } from '../../core/utils';
 import { animateTo, easings, useAnimationDuration } from '../../ui/animation';
 import { StickyHeader } from '../../ui/StickyHeader';
@@ -33,7 +32,7 @@ import {
   type BusConnection,
 } from '../planner/plannerClient';
 
-type Navigation = StackNavigationProp<Record<string, object | undefined>>;
+type Navigation = AppNavigation;
 
 const MIN_LOADER_MS = 450;
 

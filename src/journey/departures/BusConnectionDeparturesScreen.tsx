@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { runAfterTransitionIn, setStatusBarStyleOnFocus } from '../../core/hooks';
 import { isOnline, watchNetworkState } from '../../core/networkMonitor';
-import { SCREENS } from '../../core/screens';
+import { SCREENS, type AppNavigation, type AppRoute } from '../../core/routes';
 import { webViewService } from '../../platform/webView';
 import { BottomNavigationSpacer } from '../../ui/BottomNavigationSpacer';
 import { FaqIconType, FaqLinkIcon, FaqType } from '../../ui/FaqLinkIcon';
@@ -14,19 +13,15 @@ import { palette } from '../../ui/theme';
 import { departuresUrl } from './departuresUrl';
 import { headerTitleStyles } from '../common/headerTitle';
 
-export interface BusConnectionDeparturesParams {
-  stationName?: string;
-}
-
 /** How long the loader stays after the page has loaded. */
 export const LOADER_AFTER_LOAD_MS = 300;
 const PAGE_BACKGROUND = '#e9e9e9';
 
 /** The firm's live departures page, for every stop or for the one given. */
 export function BusConnectionDeparturesScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const { stationName } = (route.params ?? {}) as BusConnectionDeparturesParams;
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute<AppRoute<'BUS_CONNECTION_DEPARTURES'>>();
+  const { stationName } = route.params ?? {};
   const online = isOnline(watchNetworkState());
   const [loading, setLoading] = useState(true);
   const hideTimer = useRef<ReturnType<typeof setTimeout>>(undefined);

@@ -4,7 +4,7 @@ import { receivedRequests, resetPeers, routeToPeers } from '../../test/peers';
 import { recreateAppStoreForTests } from '../../app/appStore';
 import { navigationRef } from '../../core/navigationRef';
 import { setNetworkState } from '../../core/networkStateSlice';
-import { SCREENS } from '../../core/screens';
+import { SCREENS } from '../../core/routes';
 import { memoryPlatform } from '../../platform/memory';
 import { BusConnectionDetailScreen } from './BusConnectionDetailScreen';
 import { routeOverlays } from './ConnectionRouteMap';

@@ -7,13 +7,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { DateTime } from 'luxon';
 import { runAfterTransitionIn, setStatusBarStyleOnFocus } from '../../core/hooks';
 import { openWebsiteUrl } from '../../core/links';
 import { isOnline, watchNetworkState } from '../../core/networkMonitor';
-import { SCREENS } from '../../core/screens';
+import { SCREENS, type AppNavigation, type AppRoute } from '../../core/routes';
 import { deviceService } from '../../platform/device';
 import { animateTo, easings, useAnimationDuration } from '../../ui/animation';
 import { StickyHeader } from '../../ui/StickyHeader';
@@ -35,14 +34,7 @@ import {
   type ConnectionDetail,
 } from '../planner/plannerClient';
 
-export interface BusConnectionDetailParams {
-  /** The connection's signature. */
-  id?: string;
-  /** The listed connection's departure (ISO): the day the planner's clock times belong to. */
-  departureAt?: string;
-}
-
-type Navigation = StackNavigationProp<Record<string, object | undefined>>;
+type Navigation = AppNavigation;
 
 const RECOMPUTE_MS = 10_000;
 
@@ -50,7 +42,7 @@ const RECOMPUTE_MS = 10_000;
 export function BusConnectionDetailScreen() {
   const navigation = useNavigation<Navigation>();
   useFixedCard();
-  const route = useRoute<RouteProp<Record<string, BusConnectionDetailParams | undefined>>>();
+  const route = useRoute<AppRoute<'BUS_CONNECTION_DETAIL'>>();
   const { id, departureAt } = route.params ?? {};
   const online = isOnline(watchNetworkState());
 

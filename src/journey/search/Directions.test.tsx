@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { ScreenProps } from '../../core/routes';
 import { getBool } from '../../core/storage';
 import { useAdvancedSearchTiming } from './advancedSearch';
 import { Directions } from './Directions';
@@ -13,7 +12,7 @@ import {
 } from './homeScreenSlice';
 import { renderApp } from '../../test/renderApp';
 
-function Home({ route }: StackScreenProps<ParamListBase>) {
+function Home({ route }: ScreenProps<'HOME'>) {
   return <Directions route={route} advancedSearchTiming={useAdvancedSearchTiming()} />;
 }
 

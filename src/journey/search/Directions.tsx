@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../../core/store';
-import { SCREENS } from '../../core/screens';
+import { SCREENS, type AppNavigation } from '../../core/routes';
 import { animateTo, animationDuration, easings, useAnimationsDisabled } from '../../ui/animation';
 import { BlurModal } from '../../ui/BlurModal';
 import { LoadingPressable } from '../../ui/LoadingPressable';
@@ -36,7 +36,7 @@ const TO_PLACEHOLDER = 'Zadejte konečnou zastávku';
 /** The stop rows of the search form, the swap and the automatic-origin dialog. */
 export function Directions({ advancedSearchTiming }: DirectionsProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const from = useAppSelector((s) => s.homeScreen.destinationFrom);
   const to = useAppSelector((s) => s.homeScreen.destinationTo);
   const transferOn = useAppSelector((s) => s.homeScreen.transferOn);

@@ -4,7 +4,7 @@ import { peerControl, routeToFreshPeers } from '../../test/peers';
 import { type AppStoreType } from '../../core/store';
 import { navigationRef } from '../../core/navigationRef';
 import { setNetworkState } from '../../core/networkStateSlice';
-import { SCREENS } from '../../core/screens';
+import { SCREENS } from '../../core/routes';
 import { memoryPlatform } from '../../platform/memory';
 import { HomeScreen } from './HomeScreen';
 import { SelectedStationType } from './homeRoute';

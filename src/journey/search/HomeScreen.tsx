@@ -1,12 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
+import type { AppNavigation, ScreenName } from '../../core/routes';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setStatusBarStyleOnFocus } from '../../core/hooks';
 import { isOnline, watchNetworkState } from '../../core/networkMonitor';
@@ -30,8 +25,8 @@ export { SelectedStationType } from './homeRoute';
 /** The first screen: quick links above the journey search. */
 export function HomeScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute() as HomeRoute;
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute<HomeRoute>();
   const { height: screenHeight } = useWindowDimensions();
   const [size] = useState(getScreenSize);
   const advanced = useAppSelector((s) => s.homeScreen.advancedSearch);
@@ -71,7 +66,8 @@ export function HomeScreen() {
         onPress: () =>
           card.opens === 'profile'
             ? void redirectToUserProfile()
-            : navigation.navigate(card.opens as string),
+            : // Every card's route reads no params.
+              (navigation.navigate as (name: ScreenName) => void)(card.opens),
       })),
     [size, navigation],
   );

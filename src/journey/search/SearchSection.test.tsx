@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { ScreenProps } from '../../core/routes';
 import { navigationRef } from '../../core/navigationRef';
-import { SCREENS } from '../../core/screens';
+import { SCREENS } from '../../core/routes';
 import { getArray, setArray } from '../../core/storage';
 import { memoryPlatform } from '../../platform/memory';
 import { useAdvancedSearchTiming } from './advancedSearch';
@@ -13,7 +12,7 @@ import { renderApp } from '../../test/renderApp';
 import { SEARCH_HISTORY_KEY } from './searchHistory';
 import { SearchSection } from './SearchSection';
 
-function Home({ route }: StackScreenProps<ParamListBase>) {
+function Home({ route }: ScreenProps<'HOME'>) {
   return <SearchSection route={route} advancedSearchTiming={useAdvancedSearchTiming()} />;
 }
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setHideBottomNavigation } from '../../core/navigationSlice';
 import { getScreenSize } from '../../core/screenSize';
-import { SCREENS } from '../../core/screens';
+import { SCREENS, type AppNavigation } from '../../core/routes';
 import { bindStorageKey } from '../../core/storage';
 import { showErrorToast } from '../../core/toasts';
 import { SectionExpander } from '../../ui/SectionExpander';
@@ -41,7 +41,7 @@ export interface SearchSectionProps {
 /** The red journey search panel of the home screen. */
 export function SearchSection({ route, advancedSearchTiming }: SearchSectionProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const from = useAppSelector((s) => s.homeScreen.destinationFrom);
   const to = useAppSelector((s) => s.homeScreen.destinationTo);
   const advanced = useAppSelector((s) => s.homeScreen.advancedSearch);

@@ -1,4 +1,4 @@
-import { SCREENS, type ScreenName } from '../../core/screens';
+import { SCREENS, type ScreenName } from '../../core/routes';
 import { SVG_ICONS, type SvgIconKey } from '../../core/constants';
 
 export interface HomeCard {

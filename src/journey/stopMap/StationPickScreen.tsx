@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import mapPinSmall from '../../assets/images/map_pin_small.svg';
 import { appStore, useAppDispatch } from '../../core/store';
 import { setStatusBarStyleOnFocus } from '../../core/hooks';
-import { SCREENS } from '../../core/screens';
+import { SCREENS, type AppNavigation, type AppRoute } from '../../core/routes';
 import { settings } from '../../core/settings';
 import { defaultMapRegion } from '../../core/utils';
 import { deviceService } from '../../platform/device';
@@ -16,7 +15,7 @@ import { SvgIcon } from '../../ui/SvgIcon';
 import { fonts, palette } from '../../ui/theme';
 import { headerTitleStyles } from '../common/headerTitle';
 import { setDestinationFrom, setDestinationTo } from '../search/homeScreenSlice';
-import { StationPickMode, type HomeParams, type SelectedStationType } from '../search/homeRoute';
+import { StationPickMode, type HomeParams } from '../search/homeRoute';
 import { getAllBusStations, type BusStation } from '../planner/plannerClient';
 import { StationBottomMenu } from './StationBottomMenu';
 import {
@@ -28,11 +27,6 @@ import {
   stationOfMarker,
 } from './stationMap';
 import { setLastCamera, setLastRegion } from './stationPickScreenSlice';
-
-export interface StationPickParams {
-  mode?: StationPickMode;
-  selectedStationType?: SelectedStationType;
-}
 
 const LOCATE_ANIMATION_MS = 1000;
 export const CLUSTER_RADIUS = 56;
@@ -63,10 +57,9 @@ const isCamera = (value: unknown): value is MapCamera =>
 
 /** The map of every stop: pick one for the search, or open its panel. */
 export function StationPickScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const { mode = StationPickMode.StationsView, selectedStationType } = (route.params ??
-    {}) as StationPickParams;
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute<AppRoute<'STATION_PICK'>>();
+  const { mode = StationPickMode.StationsView, selectedStationType } = route.params ?? {};
   const dispatch = useAppDispatch();
   const [stations, setStations] = useState<BusStation[]>([]);
   const [permitted, setPermitted] = useState(false);

@@ -9,12 +9,11 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import mapPin from '../../assets/images/map_pin.svg';
 import { useAppDispatch } from '../../core/store';
 import { setStatusBarStyleOnFocus } from '../../core/hooks';
-import { SCREENS } from '../../core/screens';
+import { SCREENS, type AppNavigation, type AppRoute } from '../../core/routes';
 import { bindStorageKey } from '../../core/storage';
 import { adobeXdFontSize, takeAtLeast } from '../../core/utils';
 import { BottomNavigationSpacer } from '../../ui/BottomNavigationSpacer';
@@ -24,7 +23,7 @@ import { pressInAtOnce } from '../../ui/pressIn';
 import { StickyHeader } from '../../ui/StickyHeader';
 import { fonts, palette } from '../../ui/theme';
 import { setDestinationFrom, setDestinationTo } from '../search/homeScreenSlice';
-import type { HomeParams, SelectedStationType } from '../search/homeRoute';
+import type { HomeParams } from '../search/homeRoute';
 import { ClearIcon } from '../common/journeyDrawings';
 import { suggestionFeed } from './latestOnly';
 import { getDestinationSuggestions } from '../planner/plannerClient';
@@ -34,10 +33,6 @@ import {
   readSelectionHistory,
   recordSelection,
 } from './stationSelectionHistory';
-
-export interface SearchStationParams {
-  selectedStationType?: SelectedStationType;
-}
 
 /** The least time between a pick and the return to the home screen. */
 const PICK_MS = 150;
@@ -66,9 +61,9 @@ export function StationResult({ name, onPress }: StationResultProps) {
 
 /** Stop search: type part of a name and pick a suggestion, a recent pair or a recent stop. */
 export function SearchStationScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const { selectedStationType } = (route.params ?? {}) as SearchStationParams;
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute<AppRoute<'SEARCH_STATION'>>();
+  const { selectedStationType } = route.params ?? {};
   const dispatch = useAppDispatch();
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<string[]>([]);

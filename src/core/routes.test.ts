@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SCREENS, screenByName } from './screens';
+import { SCREENS, screenByName } from './routes';
 
 describe('SCREENS', () => {
   it('has the 35 routes, each named by its own value', () => {

@@ -1,0 +1,12 @@
+import { installWebPlatform } from '../platform/web';
+import { AppVersion } from '../core/constants';
+import { settings } from '../core/settings';
+
+/** The platform installer: the browser legs, told the app's version and hosts. */
+export function installPlatform(): Promise<void> {
+  return installWebPlatform({
+    appVersion: AppVersion,
+    webHost: settings.webHost,
+    pushHost: settings.pushHost,
+  });
+}

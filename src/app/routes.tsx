@@ -1,0 +1,67 @@
+import type { ComponentType } from 'react';
+import { SCREENS, type ScreenName } from '../core/routes';
+import { DebugScreen } from '../core/DebugScreen';
+import { NoInternetConnectionScreen } from '../ui/NoInternetConnectionScreen';
+import { ServerErrorScreen } from '../ui/ServerErrorScreen';
+import { HomeScreen } from '../journey/search/HomeScreen';
+import { StationPickScreen } from '../journey/stopMap/StationPickScreen';
+import { BusConnectionDeparturesScreen } from '../journey/departures/BusConnectionDeparturesScreen';
+import { SearchStationScreen } from '../journey/stopSearch/SearchStationScreen';
+import { BusConnectionsScreen } from '../journey/connections/BusConnectionsScreen';
+import { BusConnectionDetailScreen } from '../journey/detail/BusConnectionDetailScreen';
+import { BuyTicketScreen } from '../journey/tickets/BuyTicketScreen';
+import { lazyScreen } from './lazyScreen';
+
+export interface RouteEntry {
+  name: ScreenName;
+  // A screen takes its props from the stack.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
+}
+
+/** Stands in for a screen that is not built yet: names its route and params. */
+const placeholder = () => lazyScreen(() => import('./PlaceholderScreen'));
+
+/*
+ * THE screen list: every route of the app in the order the stack registers
+ * them (the first one registered is the first screen). A feature replaces
+ * its routes' placeholders here with its screens, loaded on demand:
+ *   { name: SCREENS.USER_LOGIN, component: lazyScreen(() => import('../account/login/UserLoginScreen')) }
+ */
+export const ROUTES: RouteEntry[] = [
+  { name: SCREENS.STARTUP, component: placeholder() },
+  { name: SCREENS.HOME, component: HomeScreen },
+  { name: SCREENS.STATION_PICK, component: StationPickScreen },
+  { name: SCREENS.BUS_CONNECTION_DEPARTURES, component: BusConnectionDeparturesScreen },
+  { name: SCREENS.SEARCH_STATION, component: SearchStationScreen },
+  { name: SCREENS.BUS_CONNECTIONS, component: BusConnectionsScreen },
+  { name: SCREENS.BUS_CONNECTION_DETAIL, component: BusConnectionDetailScreen },
+  { name: SCREENS.BUY_TICKET, component: BuyTicketScreen },
+  { name: SCREENS.USER_LOGIN, component: placeholder() },
+  { name: SCREENS.USER_PASSWORD_RESET, component: placeholder() },
+  { name: SCREENS.USER_PASSWORD_RESET_SUCCESS, component: placeholder() },
+  { name: SCREENS.USER_REGISTRATION_SUCCESS, component: placeholder() },
+  { name: SCREENS.USER_REGISTRATION, component: placeholder() },
+  { name: SCREENS.USER_CHANGE_INFO, component: placeholder() },
+  { name: SCREENS.ABOUT_US, component: placeholder() },
+  { name: SCREENS.NEWS, component: placeholder() },
+  { name: SCREENS.FAQ, component: placeholder() },
+  { name: SCREENS.BUS_PASS_CREATE, component: placeholder() },
+  { name: SCREENS.BUS_PASS_SELECT_CREATE_TYPE, component: placeholder() },
+  { name: SCREENS.BUS_PASS_STATUS, component: placeholder() },
+  { name: SCREENS.USER_PROFILE, component: placeholder() },
+  { name: SCREENS.USER_SETTINGS, component: placeholder() },
+  { name: SCREENS.USER_BUY_COUPON, component: placeholder() },
+  { name: SCREENS.USER_BUY_COUPON_SUCCESS, component: placeholder() },
+  { name: SCREENS.USER_BUY_COUPON_FAILED, component: placeholder() },
+  { name: SCREENS.USER_COUPON_HISTORY, component: placeholder() },
+  { name: SCREENS.NO_INTERNET_CONNECTION, component: NoInternetConnectionScreen },
+  { name: SCREENS.SERVER_ERROR, component: ServerErrorScreen },
+  { name: SCREENS.PARK_SIMPLY_ORDER, component: placeholder() },
+  { name: SCREENS.PARK_SIMPLY_ORDER_PAYMENT, component: placeholder() },
+  { name: SCREENS.PARK_SIMPLY_ORDER_PAYMENT_STATUS, component: placeholder() },
+  { name: SCREENS.PARK_SIMPLY_ORDER_PAYMENT_PROCESS, component: placeholder() },
+  { name: SCREENS.PARK_SIMPLY_ORDER_HISTORY, component: placeholder() },
+  { name: SCREENS.USER_SHARE_MANAGER, component: placeholder() },
+  { name: SCREENS.DEBUG, component: DebugScreen },
+];
