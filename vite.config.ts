@@ -7,6 +7,28 @@ import { resolve } from 'node:path';
 // same resolution as the app (react-native -> react-native-web, .web.* first).
 const inlineDeps = [/@react-navigation\//, /react-native-(?!web)/];
 
+// The browser builds of the React Native packages: `.web.*` files before the
+// plain ones (which may hold Flow or native-only code), and the browser entry
+// of a package before its module and main ones.
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.mjs',
+  '.js',
+  '.jsx',
+  '.json',
+];
+const mainFields = ['browser', 'module', 'main'];
+
+// react-native-svg asks the phone's native registry for its touch-sound module.
+const svgSoundStub = {
+  find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
+  replacement: resolve(import.meta.dirname, 'src/platform/stubs/svgSoundModule.ts'),
+};
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   define: {
@@ -15,16 +37,33 @@ export default defineConfig(({ mode }) => ({
     global: 'globalThis',
   },
   resolve: {
-    alias: [
-      { find: /^react-native$/, replacement: 'react-native-web' },
-      {
-        find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
-        replacement: resolve(import.meta.dirname, 'src/platform/stubs/svgSoundModule.ts'),
-      },
-    ],
-    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
-    mainFields: ['browser', 'module', 'main'],
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }, svgSoundStub],
+    extensions,
+    mainFields,
   },
+  // The dev server pre-bundles dependencies with a bundler run of its own: bare
+  // imports go through the resolution above, but relative imports inside a
+  // package use that run's own extension list, which has no `.web.*`. So
+  // react-native-screens' `./fabric/...` files were picked instead of their
+  // `.web` twins and pulled in react-native's Flow sources ("Flow is not
+  // supported") and the dev server died. A production build passing says
+  // nothing about this; e2e/npmStart.e2e.ts covers it. The relative stub
+  // import below is not seen by the aliases either, hence the small plugin.
+  optimizeDeps: {
+    rolldownOptions: {
+      resolve: { extensions, mainFields },
+      plugins: [
+        {
+          name: 'svg-sound-stub',
+          resolveId: { filter: { id: svgSoundStub.find }, handler: () => svgSoundStub.replacement },
+        },
+      ],
+    },
+  },
+  // A run that wants a cold start of its own (the dev-server browser test) gets
+  // its own cache of pre-bundled dependencies, apart from a dev server already
+  // running in this checkout (Vite also keeps its one-server-per-project lock there).
+  cacheDir: process.env.DEV_CACHE_DIR ?? 'node_modules/.vite',
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     rollupOptions: {
