@@ -96,6 +96,7 @@ export function createPeers() {
         'x-api-action',
         'x-api-email',
         'x-api-app-version',
+        'api-key',
       ],
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
       exposeHeaders: ['*'],

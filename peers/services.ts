@@ -11,6 +11,7 @@ import './coupons';
 import './info';
 import './parkingOrders';
 import { registerPushControls, registerPushService } from './push';
+import { registerParkSimply } from './parkSimply';
 
 /**
  * Every stand-in service adds its routes and backend actions here.
@@ -26,4 +27,5 @@ export function registerServices(app: Hono) {
   registerConfig(app);
   registerPushControls(app);
   registerPushService(app);
+  registerParkSimply(app);
 }

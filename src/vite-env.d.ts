@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_DEPARTURES_HOST?: string;
   readonly VITE_PARKSIMPLY_API?: string;
   readonly VITE_PARKSIMPLY_API_KEY?: string;
+  readonly VITE_PARKSIMPLY_WEB?: string;
+  readonly VITE_PARKSIMPLY_PLACEHOLDER_PHONE?: string;
   readonly VITE_PUSH_HOST?: string;
   readonly VITE_SMS_TICKET_NUMBER?: string;
   readonly VITE_SMS_DUPLICATE_NUMBER?: string;

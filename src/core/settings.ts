@@ -19,9 +19,19 @@ export const settings = {
   plannerHost: setting(env.VITE_PLANNER_HOST, `${LOCAL_PEERS}/planner`),
   /** The departures feed and page. */
   departuresHost: setting(env.VITE_DEPARTURES_HOST, `${LOCAL_PEERS}/departures`),
-  /** The ParkSimply public API base and its key. */
-  parkSimplyApi: setting(env.VITE_PARKSIMPLY_API, `${LOCAL_PEERS}/parksimply/`),
-  parkSimplyApiKey: setting(env.VITE_PARKSIMPLY_API_KEY, 'local-parksimply-key'),
+  /** The ParkSimply public API root (no trailing slash) and its key. */
+  parkSimplyBaseUrl: setting(env.VITE_PARKSIMPLY_API, `${LOCAL_PEERS}/parksimply`).replace(
+    /\/+$/,
+    '',
+  ),
+  parkSimplyApiKey: setting(env.VITE_PARKSIMPLY_API_KEY, 'D3C5A0B8-6F2E-4E71-9A4C-27B1F0E8C6D2'),
+  /** ParkSimply's own web site: the provider credit's link and the prefix of gate-ticket QR codes. */
+  parkSimplyWebUrl: setting(env.VITE_PARKSIMPLY_WEB, `${LOCAL_PEERS}/parksimply/web`).replace(
+    /\/+$/,
+    '',
+  ),
+  /** The number sent to ParkSimply while the passenger has given none. */
+  parkSimplyPlaceholderPhone: setting(env.VITE_PARKSIMPLY_PLACEHOLDER_PHONE, '+420800000000'),
   /** The push channel of the local push stand-in. */
   pushHost: setting(env.VITE_PUSH_HOST, `${LOCAL_PEERS}/push`),
   /** The SMS ticket service's short number and the one for duplicates. */

@@ -28,6 +28,8 @@ import { webViewService } from './webView';
 import { MemoryWebViewService } from './webView/memory';
 import { mapService } from './map';
 import { MemoryMapService } from './map/memory';
+import { fileService } from './files';
+import { MemoryFileService } from './files/memory';
 
 /** The in-memory twins, reachable by tests to steer them. */
 export interface MemoryPlatform {
@@ -47,6 +49,7 @@ export interface MemoryPlatform {
   map: MemoryMapService;
   push: MemoryPushService;
   localNotifications: MemoryLocalNotificationService;
+  files: MemoryFileService;
 }
 
 export let memoryPlatform: MemoryPlatform;
@@ -70,6 +73,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     map: new MemoryMapService(),
     push: new MemoryPushService(),
     localNotifications: new MemoryLocalNotificationService(),
+    files: new MemoryFileService(),
   };
   keyValuePlatform.install(memoryPlatform.keyValue);
   deviceService.install(memoryPlatform.device);
@@ -87,5 +91,6 @@ export function installMemoryPlatform(): MemoryPlatform {
   mapService.install(memoryPlatform.map);
   pushService.install(memoryPlatform.push);
   localNotificationService.install(memoryPlatform.localNotifications);
+  fileService.install(memoryPlatform.files);
   return memoryPlatform;
 }

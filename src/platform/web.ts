@@ -29,6 +29,8 @@ import { WebLocalNotificationService, WebPushService } from './push/web';
 import { WebAppLinksService } from './appLinks/web';
 import { webViewService } from './webView';
 import { WebWebViewService } from './webView/web';
+import { fileService } from './files';
+import { WebFileService } from './files/web';
 
 /** What the browser legs need to know of the app. */
 export interface WebPlatformOptions {
@@ -59,4 +61,5 @@ export async function installWebPlatform(options: WebPlatformOptions): Promise<v
   pushService.install(new WebPushService(pushHost));
   localNotificationService.install(new WebLocalNotificationService());
   webViewService.install(new WebWebViewService());
+  fileService.install(new WebFileService());
 }

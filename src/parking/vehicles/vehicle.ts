@@ -1,0 +1,29 @@
+import { isVehicleTypeIcon, VehicleTypeIcon } from '../parkingEnums';
+
+/** One saved vehicle; told apart from the others by its plate. */
+export interface Vehicle {
+  /** The passenger's short name, at most 20 characters, may be empty. */
+  name: string;
+  /** Licence plate, stored in upper case. */
+  spz: string;
+  type: VehicleTypeIcon;
+}
+
+export const SAVED_VEHICLES_KEY = 'parkSimply_savedVehicles';
+export const MAX_SAVED_VEHICLES = 4;
+export const VEHICLE_NAME_MAX_LENGTH = 20;
+
+/** The saved list as read from the store: entries that are not vehicles are left out. */
+export function savedVehiclesOf(stored: unknown): Vehicle[] {
+  if (!Array.isArray(stored)) return [];
+  return stored.filter(
+    (v): v is Vehicle =>
+      typeof v === 'object' &&
+      v !== null &&
+      typeof (v as Vehicle).spz === 'string' &&
+      typeof (v as Vehicle).name === 'string' &&
+      isVehicleTypeIcon((v as Vehicle).type),
+  );
+}
+
+export { VehicleTypeIcon };
