@@ -24,11 +24,14 @@ describe('saving and removing vehicles', () => {
     ['the last vehicle leaves none selected', [octavia], 0, octavia, undefined],
     ['another vehicle keeps the selection', [octavia, jawa, karosa], 2, jawa, jawa],
     ['a vehicle while none is selected keeps none', [octavia, jawa], 1, undefined, undefined],
-  ] as const)('removing %s', (_, list, index, selected, expected) => {
-    const after = savedAfterRemove([...list], { ...list[index], index }, selected);
-    expect(after.list).toHaveLength(list.length - 1);
-    expect(after.selected).toEqual(expected);
-  });
+  ] as [string, Vehicle[], number, Vehicle | undefined, Vehicle | undefined][])(
+    'removing %s',
+    (_, list, index, selected, expected) => {
+      const after = savedAfterRemove([...list], { ...list[index], index }, selected);
+      expect(after.list).toHaveLength(list.length - 1);
+      expect(after.selected).toEqual(expected);
+    },
+  );
 
   it.each([
     [0, 'Přidat vozidlo'],
