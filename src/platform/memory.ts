@@ -30,6 +30,10 @@ import { mapService } from './map';
 import { MemoryMapService } from './map/memory';
 import { fileService } from './files';
 import { MemoryFileService } from './files/memory';
+import { sliderService } from './slider';
+import { MemorySliderService } from './slider/memory';
+import { phoneInputService } from './phoneInput';
+import { MemoryPhoneInputService } from './phoneInput/memory';
 
 /** The in-memory twins, reachable by tests to steer them. */
 export interface MemoryPlatform {
@@ -50,6 +54,8 @@ export interface MemoryPlatform {
   push: MemoryPushService;
   localNotifications: MemoryLocalNotificationService;
   files: MemoryFileService;
+  slider: MemorySliderService;
+  phoneInput: MemoryPhoneInputService;
 }
 
 export let memoryPlatform: MemoryPlatform;
@@ -74,6 +80,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     push: new MemoryPushService(),
     localNotifications: new MemoryLocalNotificationService(),
     files: new MemoryFileService(),
+    slider: new MemorySliderService(),
+    phoneInput: new MemoryPhoneInputService(),
   };
   keyValuePlatform.install(memoryPlatform.keyValue);
   deviceService.install(memoryPlatform.device);
@@ -92,5 +100,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   pushService.install(memoryPlatform.push);
   localNotificationService.install(memoryPlatform.localNotifications);
   fileService.install(memoryPlatform.files);
+  sliderService.install(memoryPlatform.slider);
+  phoneInputService.install(memoryPlatform.phoneInput);
   return memoryPlatform;
 }

@@ -31,6 +31,10 @@ import { webViewService } from './webView';
 import { WebWebViewService } from './webView/web';
 import { fileService } from './files';
 import { WebFileService } from './files/web';
+import { sliderService } from './slider';
+import { WebSliderService } from './slider/web';
+import { phoneInputService } from './phoneInput';
+import { WebPhoneInputService } from './phoneInput/web';
 
 /** What the browser legs need to know of the app. */
 export interface WebPlatformOptions {
@@ -62,4 +66,6 @@ export async function installWebPlatform(options: WebPlatformOptions): Promise<v
   localNotificationService.install(new WebLocalNotificationService());
   webViewService.install(new WebWebViewService());
   fileService.install(new WebFileService());
+  sliderService.install(new WebSliderService());
+  phoneInputService.install(new WebPhoneInputService());
 }

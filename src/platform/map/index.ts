@@ -7,6 +7,7 @@ export type {
   MapCamera,
   MapEvents,
   LatLng,
+  MapGeoJsonLayer,
   MapMarker,
   MapOptions,
   MapPolyline,

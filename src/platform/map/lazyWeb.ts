@@ -6,6 +6,7 @@ import type {
   MapView,
   MapRegion,
   EdgePadding,
+  MapGeoJsonLayer,
   MapMarker,
   MapPolyline,
 } from './types';
@@ -53,6 +54,9 @@ class PendingMapView implements MapView {
 
   setOverlays(markers: MapMarker[], polylines: MapPolyline[]) {
     this.run((view) => view.setOverlays(markers, polylines));
+  }
+  setGeoJsonLayers(layers: MapGeoJsonLayer[]) {
+    this.run((view) => view.setGeoJsonLayers(layers));
   }
   setUserPosition(position: LatLng | null) {
     this.run((view) => view.setUserPosition(position));

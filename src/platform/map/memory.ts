@@ -3,6 +3,7 @@ import type {
   EdgePadding,
   LatLng,
   MapCamera,
+  MapGeoJsonLayer,
   MapMarker,
   MapOptions,
   MapPolyline,
@@ -15,6 +16,7 @@ import type {
 export class MemoryMapView implements MapView {
   markers: MapMarker[] = [];
   polylines: MapPolyline[] = [];
+  layers: MapGeoJsonLayer[] = [];
   userPosition: LatLng | null = null;
   region: MapRegion;
   readonly fits: { coords: LatLng[]; padding: EdgePadding }[] = [];
@@ -34,6 +36,13 @@ export class MemoryMapView implements MapView {
   setOverlays(markers: MapMarker[], polylines: MapPolyline[]) {
     this.markers = markers;
     this.polylines = polylines;
+  }
+  setGeoJsonLayers(layers: MapGeoJsonLayer[]) {
+    this.layers = layers;
+  }
+  /** The passenger presses an area, by its id. */
+  pressLayer(id: string) {
+    this.options.events?.onLayerPress?.(id);
   }
   setUserPosition(position: LatLng | null) {
     this.userPosition = position;

@@ -54,6 +54,17 @@ export interface MapPolyline {
   lineJoin: 'round' | 'miter' | 'bevel';
 }
 
+/** An area drawn from GeoJSON (polygons and multipolygons), outlined and filled. */
+export interface MapGeoJsonLayer {
+  id: string;
+  /** A GeoJSON feature collection; coordinates are longitude, latitude. */
+  geoJson: { type: 'FeatureCollection'; features: unknown[] };
+  strokeColor: string;
+  strokeWidth: number;
+  /** A colour text, also with its opacity (rgba). */
+  fillColor: string;
+}
+
 export interface EdgePadding {
   top: number;
   right: number;
@@ -76,6 +87,8 @@ export interface MapEvents {
   onMarkerPress?: (id: string) => void;
   /** The map was pressed outside every marker: a marker's selection ends. */
   onMapPress?: () => void;
+  /** An area of `setGeoJsonLayers` was pressed, by its id; the map press is not reported then. */
+  onLayerPress?: (id: string) => void;
   /** The map came to rest after a move, with the region it shows. */
   onRegionChangeComplete?: (region: MapRegion) => void;
 }
@@ -104,6 +117,8 @@ export interface MapOptions {
 export interface MapView {
   /** Replaces every marker and polyline with these. */
   setOverlays(markers: MapMarker[], polylines: MapPolyline[]): void;
+  /** Replaces every GeoJSON area with these; later ones lie above earlier ones. */
+  setGeoJsonLayers(layers: MapGeoJsonLayer[]): void;
   /** Shows the phone's position (null hides it). */
   setUserPosition(position: LatLng | null): void;
   /** Moves the camera so that every coordinate shows, the padding kept free. */

@@ -6,6 +6,7 @@ import type {
   EdgePadding,
   LatLng,
   MapCamera,
+  MapGeoJsonLayer,
   MapMarker,
   MapOptions,
   MapPolyline,
@@ -89,6 +90,7 @@ function calloutOf(text: string): HTMLElement {
 class LeafletMapView implements MapView {
   private readonly map: L.Map;
   private readonly overlays: L.LayerGroup;
+  private readonly areas: L.LayerGroup;
   private user: L.CircleMarker | undefined;
   private readonly resize: ResizeObserver | undefined;
   private readonly options: MapOptions;
@@ -98,6 +100,7 @@ class LeafletMapView implements MapView {
     this.options = options;
     this.map = L.map(element, { zoomControl: false, attributionControl: false });
     if (options.tileUrl) L.tileLayer(options.tileUrl, { maxZoom: 19 }).addTo(this.map);
+    this.areas = L.layerGroup().addTo(this.map);
     this.overlays = L.layerGroup().addTo(this.map);
     if (options.camera) this.map.setView(toLeaflet(options.camera.center), options.camera.zoom);
     else this.setRegion(options.region);
@@ -136,6 +139,31 @@ class LeafletMapView implements MapView {
       return;
     }
     for (const marker of markers) this.addMarker(marker, this.overlays);
+  }
+
+  setGeoJsonLayers(layers: MapGeoJsonLayer[]) {
+    this.areas.clearLayers();
+    const press = this.options.events?.onLayerPress;
+    for (const layer of layers) {
+      const drawn = L.geoJSON(layer.geoJson as GeoJSON.FeatureCollection, {
+        style: {
+          color: layer.strokeColor,
+          weight: layer.strokeWidth,
+          opacity: 1,
+          fillColor: layer.fillColor,
+          fillOpacity: 1,
+          className: `map-area map-area-${layer.id.replace(/[^A-Za-z0-9_-]/g, '')}`,
+        },
+        interactive: press !== undefined,
+      });
+      if (press) {
+        drawn.on('click', (event) => {
+          L.DomEvent.stopPropagation(event);
+          press(layer.id);
+        });
+      }
+      drawn.addTo(this.areas);
+    }
   }
 
   private addMarker(marker: MapMarker, layer: L.LayerGroup) {
