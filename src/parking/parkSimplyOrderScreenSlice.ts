@@ -2,15 +2,18 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { PersistedValue } from '../core/persistence';
 import { getBool, getString } from '../core/storage';
 import { KEY } from '../core/storageKeys';
+import type { PriceOption } from './provider/priceOption';
+import type { Zone } from './provider/zone';
+import type { Vehicle } from './vehicles/vehicle';
 
 export interface ParkSimplyOrderState {
   phone: string;
   phoneCountry: string;
   phoneValid: boolean;
   saveCard: boolean;
-  vehicle?: unknown;
-  zone?: unknown;
-  priceOption?: unknown;
+  vehicle?: Vehicle;
+  zone?: Zone;
+  priceOption?: PriceOption;
 }
 
 function storedContact() {
@@ -40,13 +43,13 @@ export const parkSimplyOrderScreenSlice = createSlice({
     setSaveCard(state, action: PayloadAction<boolean>) {
       state.saveCard = action.payload;
     },
-    setVehicle(state, action: PayloadAction<unknown>) {
+    setVehicle(state, action: PayloadAction<Vehicle | undefined>) {
       state.vehicle = action.payload;
     },
-    setZone(state, action: PayloadAction<unknown>) {
+    setZone(state, action: PayloadAction<Zone | undefined>) {
       state.zone = action.payload;
     },
-    setPriceOption(state, action: PayloadAction<unknown>) {
+    setPriceOption(state, action: PayloadAction<PriceOption | undefined>) {
       state.priceOption = action.payload;
     },
     /** Clears vehicle, zone and price; takes the contact stored now; keeps `saveCard`. */

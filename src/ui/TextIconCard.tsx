@@ -23,6 +23,8 @@ export interface TextIconCardProps {
   subContainerStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   iconStyle?: StyleProp<ViewStyle>;
+  /** The card's name for assistive technology; by default its text title. */
+  accessibilityLabel?: string;
 }
 
 export interface TextIconCardItem extends TextIconCardProps {
@@ -41,13 +43,14 @@ export function TextIconCard({
   subContainerStyle,
   textStyle,
   iconStyle,
+  accessibilityLabel,
 }: TextIconCardProps) {
   const titleSize = deviceService.get().facts().os === 'android' ? 17 : 16;
   const label = typeof title === 'string' ? title.replace(/\n/g, ' ') : undefined;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label || (typeof icon === 'string' ? icon : 'karta')}
+      accessibilityLabel={accessibilityLabel || label || (typeof icon === 'string' ? icon : 'karta')}
       onPress={onPress}
       onLongPress={onLongPress}
       style={[styles.card, style]}

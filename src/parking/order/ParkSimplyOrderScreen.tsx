@@ -1,0 +1,137 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useAppSelector } from '../../core/appStore';
+import { runAfterTransitionIn, setStatusBarStyleOnFocus } from '../../core/hooks';
+import { openWebsiteUrl } from '../../core/links';
+import { isOnline, watchNetworkState } from '../../core/networkMonitor';
+import { SCREENS } from '../../core/screens';
+import { settings } from '../../core/settings';
+import { BottomNavigationSpacer } from '../../ui/BottomNavigationSpacer';
+import { FaqIconType, FaqLinkIcon, FaqType } from '../../ui/FaqLinkIcon';
+import { FlatListScrollView } from '../../ui/FlatListScrollView';
+import { FullScreenContentLoader } from '../../ui/FullScreenContentLoader';
+import { StickyHeader } from '../../ui/StickyHeader';
+import { adobeXdFontSize } from '../../ui/styleUnits';
+import { fonts, palette } from '../../ui/theme';
+import { HistoryDrawing, ParkSimplyLogo, ParkSimplyMark } from '../parkingDrawings';
+import { UserPhoneSection } from '../phone/UserPhoneSection';
+import { PriceListSection } from '../priceList/PriceListSection';
+import { VehiclesSection } from '../vehicles/VehiclesSection';
+import { ZonesSection } from '../zones/ZonesSection';
+
+/** How long the provider's splash covers the screen on every entry. */
+export const SPLASH_MS = 1500;
+
+/** Parking through ParkSimply: phone, vehicle, zone, then the duration or the gate ticket. */
+export function ParkSimplyOrderScreen() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const phoneValid = useAppSelector((s) => s.parkSimplyOrderScreen.phoneValid);
+  const online = isOnline(watchNetworkState());
+  const [loading, setLoading] = useState(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  setStatusBarStyleOnFocus('light-content');
+
+  runAfterTransitionIn(
+    () => {
+      if (!online) {
+        navigation.navigate(SCREENS.NO_INTERNET_CONNECTION);
+        return;
+      }
+      setLoading(true);
+      // Not cancelled when the screen loses focus: it only clears the flag.
+      timers.current.push(setTimeout(() => setLoading(false), SPLASH_MS));
+    },
+    [online],
+    true,
+  );
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  return (
+    <View style={styles.screen}>
+      <StickyHeader>
+        <Text accessibilityRole="header" style={styles.title}>
+          ParkSimply
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Historie parkování"
+          onPress={() => navigation.navigate(SCREENS.PARK_SIMPLY_ORDER_HISTORY)}
+          style={styles.history}
+        >
+          <HistoryDrawing width={22} height={22} />
+        </Pressable>
+        <FaqLinkIcon faqType={FaqType.SCREEN_PARK_SIMPLY} iconType={FaqIconType.WHITE} />
+      </StickyHeader>
+      <FlatListScrollView bounces={false} keyboardShouldPersistTaps="handled" style={styles.scroll}>
+        {(phoneValid || !loading) && <UserPhoneSection />}
+        {phoneValid && (
+          <>
+            <VehiclesSection />
+            <ZonesSection />
+            <PriceListSection />
+            {/* The gate-ticket reader and the pay button with the saved card sit here. */}
+          </>
+        )}
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Poskytovatel modulu: ParkSimply"
+          onPress={() => void openWebsiteUrl(settings.parkSimplyWebUrl)}
+          style={styles.credit}
+        >
+          <Text style={styles.creditText}>Poskytovatel modulu:</Text>
+          <ParkSimplyLogo width={100} height={40} />
+        </Pressable>
+        <BottomNavigationSpacer backgroundColor={palette.transparent} />
+      </FlatListScrollView>
+      <FullScreenContentLoader loading={loading} style={styles.splash}>
+        <View style={styles.splashContent} testID="parksimply-splash">
+          <ParkSimplyMark size={55} />
+          <Text style={styles.splashText}>ParkSimply</Text>
+        </View>
+      </FullScreenContentLoader>
+      {/* The prompt to finish an unfinished order is drawn here, above the content. */}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  title: {
+    flex: 1,
+    marginLeft: 15,
+    fontFamily: fonts.oswald.bold,
+    fontWeight: 'bold',
+    fontSize: adobeXdFontSize(22),
+    color: palette.white,
+  },
+  history: {
+    width: 42,
+    height: 42,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 5,
+  },
+  scroll: { flex: 1 },
+  credit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    marginTop: 30,
+    marginBottom: 10,
+  },
+  creditText: {
+    fontFamily: fonts.arial.regular,
+    fontSize: adobeXdFontSize(13),
+    color: palette.secondary,
+  },
+  splash: { paddingBottom: 130 },
+  splashContent: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  splashText: {
+    fontFamily: fonts.oswald.bold,
+    fontSize: adobeXdFontSize(30),
+    color: '#1B5FB0',
+  },
+});
