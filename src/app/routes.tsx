@@ -57,7 +57,10 @@ export const ROUTES: RouteEntry[] = [
   { name: SCREENS.USER_COUPON_HISTORY, component: placeholder() },
   { name: SCREENS.NO_INTERNET_CONNECTION, component: NoInternetConnectionScreen },
   { name: SCREENS.SERVER_ERROR, component: ServerErrorScreen },
-  { name: SCREENS.PARK_SIMPLY_ORDER, component: placeholder() },
+  {
+    name: SCREENS.PARK_SIMPLY_ORDER,
+    component: lazyScreen(() => import('../parking/order/ParkSimplyOrderScreen')),
+  },
   { name: SCREENS.PARK_SIMPLY_ORDER_PAYMENT, component: placeholder() },
   { name: SCREENS.PARK_SIMPLY_ORDER_PAYMENT_STATUS, component: placeholder() },
   { name: SCREENS.PARK_SIMPLY_ORDER_PAYMENT_PROCESS, component: placeholder() },

@@ -47,6 +47,11 @@ export const STORAGE_KEYS = {
   'parkSimply_phoneValid': key('bool'),
   'parkSimply_saveCard': key('bool'),
   'parkSimply_card_token3': key('string', false),
+  'parkSimply_savedVehicles': key('array'),
+  'parkSimply_zones': key('array'),
+  'parkSimply_carZoneHistoryIds': key('array'),
+  'parkSimply_motoZoneHistoryIds': key('array'),
+  'parkSimply_busZoneHistoryIds': key('array'),
 } as const satisfies Record<string, StorageKeyInfo>;
 
 export type StorageKey = keyof typeof STORAGE_KEYS;

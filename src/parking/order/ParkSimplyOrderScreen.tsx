@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useAppSelector } from '../../core/appStore';
+import { useNavigation } from '@react-navigation/native';
+import { useAppSelector } from '../../core/store';
 import { runAfterTransitionIn, setStatusBarStyleOnFocus } from '../../core/hooks';
 import { openWebsiteUrl } from '../../core/links';
 import { isOnline, watchNetworkState } from '../../core/networkMonitor';
-import { SCREENS } from '../../core/screens';
+import { SCREENS, type AppNavigation } from '../../core/routes';
 import { settings } from '../../core/settings';
 import { BottomNavigationSpacer } from '../../ui/BottomNavigationSpacer';
 import { FaqIconType, FaqLinkIcon, FaqType } from '../../ui/FaqLinkIcon';
@@ -26,7 +25,7 @@ export const SPLASH_MS = 1500;
 
 /** Parking through ParkSimply: phone, vehicle, zone, then the duration or the gate ticket. */
 export function ParkSimplyOrderScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const phoneValid = useAppSelector((s) => s.parkSimplyOrderScreen.phoneValid);
   const online = isOnline(watchNetworkState());
   const [loading, setLoading] = useState(true);

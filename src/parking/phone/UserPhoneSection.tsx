@@ -1,5 +1,5 @@
 import { Text, View, StyleSheet } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../core/appStore';
+import { useAppDispatch, useAppSelector } from '../../core/store';
 import { phoneInputService, type CountryChoice } from '../../platform/phoneInput';
 import { formTextInputStyles } from '../../ui/FormTextInput';
 import { adobeXdFontSize } from '../../ui/styleUnits';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../core/appStore';
+import { useAppDispatch, useAppSelector } from '../../core/store';
 import { registerBackHandler } from '../../core/hooks';
 import { getScreenSize } from '../../core/screenSize';
 import { sliderService } from '../../platform/slider';

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { peerControl, receivedRequests, resetPeers, testPeers } from '../../core/api/testing';
+import { peerControl, receivedRequests, resetPeers, testPeers } from '../../test/peers';
+import { routeParkSimplyToPeers, setParkSimplyNetworkDown } from './parkSimplyHttp.testing';
 import { getString, setString } from '../../core/storage';
 import { storeDeviceInfo } from '../../core/deviceInfo';
 import { settings } from '../../core/settings';
@@ -13,25 +14,14 @@ import {
   getZones,
   initPaymentForTicket,
   isGatewayRefusal,
-  parkSimplyHttp,
   prepareGateTicket,
   prepareStreetOrder,
   receiptRequest,
   shareOrderPdf,
 } from './parkSimplyClient';
 
-let networkDown = false;
-
 beforeEach(async () => {
-  networkDown = false;
-  parkSimplyHttp.defaults.adapter = 'fetch';
-  parkSimplyHttp.defaults.env = {
-    ...parkSimplyHttp.defaults.env,
-    fetch: async (input: RequestInfo | URL, init?: RequestInit) => {
-      if (networkDown) throw new TypeError('fetch failed');
-      return testPeers.fetch(new Request(input, init));
-    },
-  };
+  routeParkSimplyToPeers();
   storeDeviceInfo({ uniqueDeviceId: 'a1b2c3d4e5f60718' });
   await resetPeers();
 });
@@ -126,7 +116,7 @@ describe('zones and prices', () => {
     const refused = await getZonePrices('1001', '1AB2345').catch((e: ParkSimplyError) => e);
     expect(refused).toBeInstanceOf(ParkSimplyError);
     expect((refused as ParkSimplyError).reply).toMatchObject({ msg_title: 'Neznámá zóna' });
-    networkDown = true;
+    setParkSimplyNetworkDown(true);
     const lost = await getZones().catch((e: ParkSimplyError) => e);
     expect((lost as ParkSimplyError).response).toBeUndefined();
   });
@@ -186,7 +176,7 @@ describe('orders and payments', () => {
     expect(await initPaymentForTicket('70001', 'tok', true)).toMatchObject({ ErrCode: 17 });
     const [init] = await providerRequests('CustomerTokenPayment/Street/Init');
     expect(JSON.parse(init.body!)).toMatchObject({ verificationCode: 'tok', saveCardToken: true });
-    networkDown = true;
+    setParkSimplyNetworkDown(true);
     expect(await initPaymentForTicket('70001', null)).toBeUndefined();
   });
 

@@ -3,6 +3,7 @@ import { parsePhoneNumber } from 'libphonenumber-js/max';
 import { settings } from '../../core/settings';
 import { getDeviceInfo } from '../../core/deviceInfo';
 import { getString, setString } from '../../core/storage';
+import { KEY } from '../../core/storageKeys';
 import { deviceService } from '../../platform/device';
 import { fileService } from '../../platform/files';
 import { encodePhoneNumberAndDeviceID } from './customerId';
@@ -17,9 +18,9 @@ import { zonesFromProvider, type Zone } from './zone';
  * here, at the edge; the provider's error replies become `ParkSimplyError`.
  */
 
-export const PHONE_KEY = 'parkSimply_phone';
-export const PHONE_COUNTRY_KEY = 'parkSimply_phoneCountry';
-export const CARD_TOKEN_KEY = 'parkSimply_card_token3';
+export const PHONE_KEY = KEY.parkSimply_phone;
+export const PHONE_COUNTRY_KEY = KEY.parkSimply_phoneCountry;
+export const CARD_TOKEN_KEY = KEY.parkSimply_card_token3;
 
 export const parkSimplyHttp = axios.create({
   baseURL: PARK_SIMPLY_BASE_API_URL,

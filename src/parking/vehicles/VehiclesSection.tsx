@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../core/appStore';
+import { useAppDispatch, useAppSelector } from '../../core/store';
 import { getScreenSize } from '../../core/screenSize';
 import { bindStorageKey } from '../../core/storage';
 import { TextIconCardList, type TextIconCardItem } from '../../ui/TextIconCard';

@@ -1,3 +1,4 @@
+import { KEY } from '../../core/storageKeys';
 import { isVehicleTypeIcon, VehicleTypeIcon } from '../parkingEnums';
 
 /** One saved vehicle; told apart from the others by its plate. */
@@ -9,7 +10,7 @@ export interface Vehicle {
   type: VehicleTypeIcon;
 }
 
-export const SAVED_VEHICLES_KEY = 'parkSimply_savedVehicles';
+export const SAVED_VEHICLES_KEY = KEY.parkSimply_savedVehicles;
 export const MAX_SAVED_VEHICLES = 4;
 export const VEHICLE_NAME_MAX_LENGTH = 20;
 

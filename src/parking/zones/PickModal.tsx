@@ -7,7 +7,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useAppSelector } from '../../core/appStore';
+import { useAppSelector } from '../../core/store';
 import { isKeyboardShown, registerBackHandler } from '../../core/hooks';
 import { getScreenSize } from '../../core/screenSize';
 import { positionService, type PermissionRationale } from '../../platform/position';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../core/appStore';
+import { useAppDispatch, useAppSelector } from '../../core/store';
 import { isOnline, watchNetworkState } from '../../core/networkMonitor';
 import { bindStorageKey, getArray } from '../../core/storage';
 import { toastService } from '../../platform/toast';

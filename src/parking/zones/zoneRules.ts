@@ -1,4 +1,5 @@
 import booleanPointInPolygon from '@turf/boolean-point-in-polygon';
+import { KEY } from '../../core/storageKeys';
 import { VehicleTypeIcon } from '../parkingEnums';
 import type { Vehicle } from '../vehicles/vehicle';
 import type { Zone, ZoneFeature } from '../provider/zone';
@@ -8,11 +9,11 @@ import type { Zone, ZoneFeature } from '../provider/zone';
  * the phone stands, and the recent-zone histories per kind of vehicle.
  */
 
-export const ZONES_KEY = 'parkSimply_zones';
+export const ZONES_KEY = KEY.parkSimply_zones;
 export const ZONE_HISTORY_KEYS = {
-  [VehicleTypeIcon.CAR]: 'parkSimply_carZoneHistoryIds',
-  [VehicleTypeIcon.MOTORCYCLE]: 'parkSimply_motoZoneHistoryIds',
-  [VehicleTypeIcon.BUS]: 'parkSimply_busZoneHistoryIds',
+  [VehicleTypeIcon.CAR]: KEY.parkSimply_carZoneHistoryIds,
+  [VehicleTypeIcon.MOTORCYCLE]: KEY.parkSimply_motoZoneHistoryIds,
+  [VehicleTypeIcon.BUS]: KEY.parkSimply_busZoneHistoryIds,
 } as const;
 export const MAX_RECENT_ZONES = 4;
 
