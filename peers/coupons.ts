@@ -8,7 +8,7 @@ import { findUser, registerUserAction, SEEDED_USERS } from './users';
  * unpaid order.
  */
 
-interface PeerOrder {
+export interface PeerOrder {
   orderId: number;
   orderNumber: string;
   email: string;
@@ -25,7 +25,7 @@ interface PeerOrder {
   ignored: boolean;
 }
 
-interface CouponsData {
+export interface CouponsData {
   orders: PeerOrder[];
   nextOrderId: number;
 }
@@ -45,7 +45,7 @@ const dotted = (d: Date) => `${d.getDate()}.${d.getMonth() + 1}.${d.getFullYear(
 const addDays = (d: Date, days: number) => new Date(d.getTime() + days * 86400000);
 
 /** Today, or the day a debug build asks the backend to take as today. */
-function todayOf(headers: Record<string, string>): Date {
+export function todayOf(headers: Record<string, string>): Date {
   const overwrite = headers['x-overwrite-date-now'];
   const day =
     overwrite && /^\d{4}-\d{2}-\d{2}$/.test(overwrite)
@@ -218,43 +218,7 @@ registerUserAction('createCouponOrder2', (user, { fields, context }) => {
   return { status: true, paymentLink: `${origin}/gateway/pay?paymentId=pay-${orderId}` };
 });
 
-const PAGE_SIZE = 10;
-const toDate = (dottedText: string) => {
-  const [day, month, year] = dottedText.split('.').map(Number);
-  return new Date(year, month - 1, day);
-};
-
-registerUserAction('couponsHistory2', (user, { fields, headers }) => {
-  const today = todayOf(headers);
-  const kind = fields.current === 'true' ? 'current' : fields.future === 'true' ? 'future' : 'past';
-  const orders = data()
-    .orders.filter((o) => o.email === user.email)
-    .filter((o) => {
-      const from = toDate(o.validFrom);
-      const until = toDate(o.validUntil);
-      if (kind === 'current') return from <= today && until >= today;
-      if (kind === 'future') return from > today;
-      return until < today;
-    });
-  const page = Math.max(1, Number(fields.page) || 1);
-  const slice = orders.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
-  return {
-    status: true,
-    coupons: slice.map((o) => ({
-      orderId: o.orderId,
-      orderNumber: o.orderNumber,
-      status: o.status,
-      userId: o.userId,
-      created: o.created,
-      validFrom: o.validFrom,
-      validUntil: o.validUntil,
-      price: o.price,
-      tariff: { coupon: { name: o.couponName }, priceGroup: { name: o.priceGroupName } },
-      address: o.address,
-    })),
-    hasNextPage: orders.length > page * PAGE_SIZE,
-  };
-});
+// The order history and the invoices: peers/couponHistory.ts.
 
 registerAction('getOrderPaymentError', ({ fields, context }) => {
   const order = data().orders.find((o) => o.paymentId === fields.paymentId);

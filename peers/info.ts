@@ -1,3 +1,4 @@
+import type { Hono } from 'hono';
 import { registerAction } from './backend';
 import { moduleData, registerSeeder } from './state';
 
@@ -82,6 +83,9 @@ const SECTIONS = [
 const pad = (n: number) => String(n).padStart(2, '0');
 const dotted = (d: Date) => `${pad(d.getDate())}. ${pad(d.getMonth() + 1)}. ${d.getFullYear()}`;
 
+/** Written into article texts and replaced by the peers' own address when a detail is sent. */
+const ASSETS = '{{assets}}';
+
 const TRANSPORT_HEADLINES = [
   'Výluka trolejbusů v ulici Lidická',
   'Změna trasy linky 3 během oprav mostu',
@@ -97,50 +101,123 @@ const TRANSPORT_HEADLINES = [
   'Uzavírka ulice Husova',
 ];
 
+/** A transport notice with the parts real notices have: dates, a list of stops, a table, a map. */
+function transportText(name: string, index: number): string {
+  const line = [1, 3, 9, 5, 11, 12][index % 6];
+  return `<h2>${name}</h2>
+<p>Od <b>pondělí ${(index % 27) + 1}. ${(index % 12) + 1}.</b> do odvolání jsou spoje linky <b>${line}</b> vedeny po objízdné trase. Děkujeme cestujícím za pochopení.</p>
+<p><img src="${ASSETS}/peers-assets/map-${(index % 2) + 1}.svg" alt="Mapa objízdné trasy"></p>
+<h3>Dotčené zastávky</h3>
+<ul>
+<li>Lidická – přesunuta do ulice Otakarova</li>
+<li>Mánesova – bez obsluhy</li>
+<li>Nemocnice – náhradní zastávka u hlavního vchodu</li>
+</ul>
+<h3>Náhradní doprava</h3>
+<table>
+<thead><tr><th>Linka</th><th>Trasa</th><th>Interval</th></tr></thead>
+<tbody>
+<tr><td>X${line}</td><td>Nádraží – Suché Vrbné</td><td>10 min</td></tr>
+<tr><td>${line}</td><td>Nádraží – Nemanice (objížďka)</td><td>15 min</td></tr>
+</tbody>
+</table>
+<p>Aktuální jízdní řády najdete na <a href="https://www.orvel.example/jizdni-rady">www.orvel.example/jizdni-rady</a>. Dotazy rádi zodpovíme na <a href="mailto:info@orvel.example">info@orvel.example</a>.</p>`;
+}
+
+const JOBS: { name: string; daysAgo: number; text: string }[] = [
+  {
+    name: 'Řidič / řidička trolejbusu',
+    daysAgo: 5,
+    text: `<h1>Řidič / řidička trolejbusu</h1>
+<p>Hledáme nové kolegy a kolegyně do provozu trolejbusů. <b>Řidičské oprávnění skupiny D není podmínkou</b> – výcvik vám zaplatíme.</p>
+<h3>Co nabízíme</h3>
+<ul>
+<li>stabilní zaměstnání na hlavní pracovní poměr</li>
+<li>nástupní mzdu od 38 000 Kč a příplatky za směny</li>
+<li>pět týdnů dovolené a jízdné zdarma pro celou rodinu</li>
+<li>příspěvek na stravování a penzijní připojištění</li>
+</ul>
+<h3>Co očekáváme</h3>
+<ul>
+<li>řidičské oprávnění skupiny B</li>
+<li>bezúhonnost a zdravotní způsobilost</li>
+<li>ochotu pracovat ve směnném provozu</li>
+</ul>
+<table>
+<thead><tr><th>Směna</th><th>Začátek</th><th>Konec</th></tr></thead>
+<tbody>
+<tr><td>Ranní</td><td>4:30</td><td>12:30</td></tr>
+<tr><td>Odpolední</td><td>12:15</td><td>20:15</td></tr>
+</tbody>
+</table>
+<p>Máte otázky? Zavolejte na <a href="tel:+420387000111">387 000 111</a> nebo napište na <a href="mailto:kariera@orvel.example">kariera@orvel.example</a>.</p>`,
+  },
+  {
+    name: 'Mechanik / mechanička autobusů',
+    daysAgo: 9,
+    text: `<h1>Mechanik / mechanička autobusů</h1>
+<p>Do dílen v Novohradské ulici hledáme mechanika autobusů a trolejbusů.</p>
+<ul>
+<li>opravy a údržba vozidel</li>
+<li>pravidelné technické kontroly</li>
+<li>diagnostika závad</li>
+</ul>
+<p>Nabízíme jednosměnný provoz, mzdu od 36 000 Kč a odborná školení.</p>`,
+  },
+  {
+    name: 'Dispečer / dispečerka provozu',
+    daysAgo: 16,
+    text: `<h2>Dispečer / dispečerka provozu</h2>
+<p>Řídíte provoz linek v reálném čase a pomáháte řidičům při mimořádnostech.</p>
+<ul><li>nepřetržitý provoz</li><li>práce s dispečerským systémem</li></ul>`,
+  },
+];
+
 registerSeeder((state) => {
   const origin = 'https://www.orvel.example';
   const today = new Date();
   const articles: Article[] = [];
   let id = 100;
-  const add = (section: string, name: string, daysAgo: number, text: string) => {
+  const add = (section: string, name: string, daysAgo: number, text: string, image = true) => {
     id += 1;
     articles.push({
       id,
       section,
       name,
-      image: `/peers-assets/news-${(id % 4) + 1}.jpg`,
-      createdAt: dotted(new Date(today.getTime() - daysAgo * 86400000)),
+      image: image
+        ? `/peers-assets/${section === 'jobs' ? 'job' : 'news'}-${(id % 4) + 1}.svg`
+        : null,
+      createdAt: daysAgo < 0 ? null : dotted(new Date(today.getTime() - daysAgo * 86400000)),
       text,
-      url: `${origin}/aktuality/${id}.html`,
+      url: `${origin}/${section === 'jobs' ? 'kariera' : 'aktuality'}/${id}.html`,
     });
   };
   TRANSPORT_HEADLINES.forEach((name, i) =>
-    add('transport', name, i * 3, `<p>${name}. Děkujeme cestujícím za pochopení.</p>`),
+    add('transport', name, i * 3, transportText(name, i), i !== 4),
   );
   add(
     'news',
     'Elektronická průkazka nově i v mobilu',
     2,
-    '<p>Průkazku nyní zobrazíte přímo v aplikaci, i bez internetu.</p>',
+    `<h2>Průkazka v telefonu</h2>
+<p>Průkazku nyní zobrazíte přímo v aplikaci, <i>i bez internetu</i>. Stačí se přihlásit a požádat o ni v sekci <b>Průkazka</b>.</p>
+<ol><li>Vyfoťte obličej.</li><li>Vyfoťte doklad totožnosti.</li><li>Počkejte na schválení.</li></ol>
+<p>Více na <a href="https://www.orvel.example/prukazka">www.orvel.example/prukazka</a>.</p>`,
   );
   add(
     'news',
     'Zaplaťte parkování v aplikaci',
     12,
-    '<p>V aplikaci nově zaplatíte parkování v městských zónách.</p>',
+    '<p>V aplikaci nově zaplatíte parkování v městských zónách. Stačí zadat SPZ a zvolit zónu.</p>',
   );
   add(
-    'jobs',
-    'Řidič / řidička trolejbusu',
-    5,
-    '<p>Hledáme řidiče trolejbusů. Nabízíme stabilní zaměstnání a zaplacený výcvik.</p>',
+    'news',
+    'Ztráty a nálezy přesunuty na Nádraží',
+    -1,
+    '<p>Kancelář ztrát a nálezů najdete nově v budově Nádraží.</p>',
+    false,
   );
-  add(
-    'jobs',
-    'Mechanik autobusů',
-    9,
-    '<p>Do dílen v Novohradské ulici hledáme mechanika autobusů.</p>',
-  );
+  for (const job of JOBS) add('jobs', job.name, job.daysAgo, job.text);
   state.data.info = { articles, feedback: [] } satisfies InfoData;
 });
 
@@ -169,14 +246,51 @@ registerAction('getNewsForSection', ({ fields, context }) => {
 
 const detail =
   (jobs: boolean) =>
-  ({ fields }: { fields: Record<string, string> }) => {
+  ({ fields, context }: { fields: Record<string, string>; context: { req: { url: string } } }) => {
+    const origin = new URL(context.req.url).origin;
     const article = data().articles.find(
       (a) => String(a.id) === fields.id && (a.section === 'jobs') === jobs,
     );
-    return article ? { status: true, text: article.text, url: article.url } : { status: false };
+    return article
+      ? { status: true, text: article.text.split(ASSETS).join(origin), url: article.url }
+      : { status: false };
   };
 registerAction('getNewsDetail2', detail(false));
 registerAction('getJobOfferDetail', detail(true));
+
+/** Adds an article to a section (tests use it for content the seed does not have). */
+export function addArticle(article: Omit<Article, 'id'> & { id?: number }): Article {
+  const list = data().articles;
+  const full = { ...article, id: article.id ?? Math.max(0, ...list.map((a) => a.id)) + 1 };
+  list.unshift(full);
+  return full;
+}
+
+const PICTURE_COLOURS = ['#D7323A', '#2F6FB3', '#3C8D4E', '#E39B2D'];
+
+/** A small picture: a bus on a coloured ground, or a briefcase for job offers. */
+function picture(kind: string, index: number): string {
+  const colour = PICTURE_COLOURS[(index - 1) % PICTURE_COLOURS.length];
+  if (kind === 'job') {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="110" height="122" viewBox="0 0 110 122"><rect x="15" y="40" width="80" height="58" rx="8" fill="#ffffff"/><rect x="40" y="26" width="30" height="18" rx="4" fill="none" stroke="#ffffff" stroke-width="6"/><rect x="15" y="62" width="80" height="6" fill="${colour}"/></svg>`;
+  }
+  if (kind === 'map') {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="320" viewBox="0 0 600 320"><rect width="600" height="320" fill="#eef0ea"/><path d="M0 80 H600 M0 220 H600 M150 0 V320 M420 0 V320" stroke="#ffffff" stroke-width="18"/><path d="M40 220 H150 V80 H420 V220 H560" stroke="#D7323A" stroke-width="8" fill="none" stroke-dasharray="18 10"/><path d="M40 220 H560" stroke="#7a7a7a" stroke-width="6" fill="none"/><circle cx="150" cy="80" r="12" fill="#D7323A"/><circle cx="420" cy="80" r="12" fill="#D7323A"/></svg>`;
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="152" height="152" viewBox="0 0 152 152"><rect width="152" height="152" fill="${colour}"/><rect x="26" y="48" width="100" height="54" rx="10" fill="#ffffff"/><rect x="36" y="58" width="22" height="18" rx="3" fill="${colour}"/><rect x="65" y="58" width="22" height="18" rx="3" fill="${colour}"/><rect x="94" y="58" width="22" height="18" rx="3" fill="${colour}"/><circle cx="48" cy="104" r="9" fill="#262626"/><circle cx="104" cy="104" r="9" fill="#262626"/><path d="M60 48 L70 26 M92 48 L82 26" stroke="#ffffff" stroke-width="4"/></svg>`;
+}
+
+/** The article pictures. */
+export function registerInfo(app: Hono) {
+  app.get('/peers-assets/:file', (c) => {
+    const match = c.req.param('file').match(/^(news|job|map)-(\d)\.svg$/);
+    if (!match) return c.notFound();
+    return c.body(picture(match[1], Number(match[2])), 200, {
+      'content-type': 'image/svg+xml',
+      'cache-control': 'max-age=3600',
+    });
+  });
+}
 
 registerAction('saveFeedback', ({ fields }) => {
   const errors: Record<string, string[]> = {};

@@ -97,6 +97,7 @@ export function createPeers() {
         'x-api-email',
         'x-api-app-version',
         'api-key',
+        'x-order-id',
       ],
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
       exposeHeaders: ['*'],

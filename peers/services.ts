@@ -8,7 +8,8 @@ import { registerConfig } from './config';
 import './account';
 import './busPass';
 import './coupons';
-import './info';
+import { registerInfo } from './info';
+import './couponHistory';
 import './parkingOrders';
 import { registerPushControls, registerPushService } from './push';
 import { registerParkSimply } from './parkSimply';
@@ -28,4 +29,5 @@ export function registerServices(app: Hono) {
   registerPushControls(app);
   registerPushService(app);
   registerParkSimply(app);
+  registerInfo(app);
 }

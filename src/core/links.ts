@@ -27,7 +27,8 @@ function isFirmHost(url: URL, firmHost = settings.webHost): boolean {
   return firm !== undefined && withoutWww(url.host) === withoutWww(firm.host);
 }
 
-function isSafeLink(url: string): boolean {
+/** Whether the app may open `url`: https, http to the firm's host, SMS, phone and mail links. */
+export function isSafeLink(url: string): boolean {
   const parsed = parse(url);
   if (!parsed) return false;
   if (parsed.protocol === 'https:' || SYSTEM_SCHEMES.has(parsed.protocol)) return true;

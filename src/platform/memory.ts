@@ -34,6 +34,10 @@ import { sliderService } from './slider';
 import { MemorySliderService } from './slider/memory';
 import { phoneInputService } from './phoneInput';
 import { MemoryPhoneInputService } from './phoneInput/memory';
+import { downloadService } from './download';
+import { MemoryDownloadService } from './download/memory';
+import { remoteImageService } from './remoteImage';
+import { MemoryRemoteImageService } from './remoteImage/memory';
 
 /** The in-memory twins, reachable by tests to steer them. */
 export interface MemoryPlatform {
@@ -56,6 +60,8 @@ export interface MemoryPlatform {
   files: MemoryFileService;
   slider: MemorySliderService;
   phoneInput: MemoryPhoneInputService;
+  download: MemoryDownloadService;
+  remoteImage: MemoryRemoteImageService;
 }
 
 export let memoryPlatform: MemoryPlatform;
@@ -82,6 +88,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     files: new MemoryFileService(),
     slider: new MemorySliderService(),
     phoneInput: new MemoryPhoneInputService(),
+    download: new MemoryDownloadService(),
+    remoteImage: new MemoryRemoteImageService(),
   };
   keyValuePlatform.install(memoryPlatform.keyValue);
   deviceService.install(memoryPlatform.device);
@@ -102,5 +110,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   fileService.install(memoryPlatform.files);
   sliderService.install(memoryPlatform.slider);
   phoneInputService.install(memoryPlatform.phoneInput);
+  downloadService.install(memoryPlatform.download);
+  remoteImageService.install(memoryPlatform.remoteImage);
   return memoryPlatform;
 }

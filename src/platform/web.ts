@@ -35,6 +35,10 @@ import { sliderService } from './slider';
 import { WebSliderService } from './slider/web';
 import { phoneInputService } from './phoneInput';
 import { WebPhoneInputService } from './phoneInput/web';
+import { downloadService } from './download';
+import { WebDownloadService } from './download/web';
+import { remoteImageService } from './remoteImage';
+import { WebRemoteImageService } from './remoteImage/web';
 
 /** What the browser legs need to know of the app. */
 export interface WebPlatformOptions {
@@ -68,4 +72,6 @@ export async function installWebPlatform(options: WebPlatformOptions): Promise<v
   fileService.install(new WebFileService());
   sliderService.install(new WebSliderService());
   phoneInputService.install(new WebPhoneInputService());
+  downloadService.install(new WebDownloadService());
+  remoteImageService.install(new WebRemoteImageService());
 }

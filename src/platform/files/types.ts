@@ -1,19 +1,24 @@
-/**
- * Files the app hands to the passenger: invoices, receipts, images. Saved to
- * the phone's downloads, opened in a viewer, or offered in the share sheet.
- */
+/** A file the app wrote for the passenger: an invoice, a receipt, a QR image. */
 export interface SavedFile {
+  /** Where the app keeps it; a stable id, never a `blob:` address. */
   path: string;
+  /** The name the passenger sees, extension included. */
   name: string;
   mimeType: string;
 }
 
+/**
+ * The phone's files the app hands to the passenger. A saved file goes to the
+ * phone's downloads; the app keeps a working copy of it until `remove`, which
+ * deletes only that copy (what reached the downloads stays there).
+ */
 export interface FileService {
-  /** Saves to the phone's downloads (browser leg: kept in memory and offered as a download). */
+  /** Writes the file to the phone's downloads under `name`. Rejects when it cannot be written. */
   save(name: string, data: Blob, mimeType: string): Promise<SavedFile>;
-  /** Opens the file in a viewer (Android flavour). */
+  /** Shows the file in the phone's viewer for its type; false when none opened it. */
   open(file: SavedFile): Promise<boolean>;
-  /** Offers the file in the share sheet (iOS flavour; Web Share, download as fallback). */
+  /** Offers the file in the share sheet; false when it could not be offered. The passenger cancelling is no failure. */
   share(file: SavedFile): Promise<boolean>;
+  /** Deletes the app's working copy; an unknown file is no failure. */
   remove(file: SavedFile): Promise<void>;
 }

@@ -1,58 +1,76 @@
 import type { FileService, SavedFile } from './types';
 
+interface Kept {
+  file: SavedFile;
+  data: Blob;
+  downloaded: boolean;
+}
+
 /**
- * Files in the browser: kept as object addresses for the page's life. Saving
- * offers the file as a download; opening shows it in a new tab; sharing uses
- * the Web Share API where the browser has it, else downloads.
+ * Browser leg: a saved file is handed to the browser's downloads (a link with
+ * `download` pressed for it) and kept in memory for `open` and `share` until
+ * `remove`. `open` shows it in a new tab (the browser's own viewer); `share`
+ * uses the Web Share API where the browser can share files, else the download
+ * stands in for it.
  */
 export class WebFileService implements FileService {
-  private readonly urls = new Map<string, { url: string; data: Blob }>();
+  private readonly kept = new Map<string, Kept>();
+  private count = 0;
+
+  private download(kept: Kept) {
+    const url = URL.createObjectURL(kept.data);
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = kept.file.name;
+    link.rel = 'noopener';
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    // The browser has taken the address once the click is handled.
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    kept.downloaded = true;
+  }
 
   async save(name: string, data: Blob, mimeType: string): Promise<SavedFile> {
-    const typed = data.type === mimeType ? data : new Blob([data], { type: mimeType });
-    const url = URL.createObjectURL(typed);
-    const file = { path: url, name, mimeType };
-    this.urls.set(url, { url, data: typed });
-    this.download(file);
+    this.count += 1;
+    const file = { path: `web-file:${Date.now()}-${this.count}/${name}`, name, mimeType };
+    const kept = { file, data: new Blob([data], { type: mimeType }), downloaded: false };
+    this.kept.set(file.path, kept);
+    this.download(kept);
     return file;
   }
 
   async open(file: SavedFile): Promise<boolean> {
-    if (!this.urls.has(file.path)) return false;
-    return window.open(file.path, '_blank', 'noopener') !== null;
+    const kept = this.kept.get(file.path);
+    if (!kept) return false;
+    const url = URL.createObjectURL(kept.data);
+    const tab = window.open(url, '_blank');
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    return tab !== null;
   }
 
   async share(file: SavedFile): Promise<boolean> {
-    const kept = this.urls.get(file.path);
+    const kept = this.kept.get(file.path);
     if (!kept) return false;
     const shared = new File([kept.data], file.name, { type: file.mimeType });
-    if (navigator.canShare?.({ files: [shared] })) {
+    const nav = navigator as Navigator & {
+      canShare?: (data: { files: File[] }) => boolean;
+    };
+    if (typeof nav.share === 'function' && nav.canShare?.({ files: [shared] })) {
       try {
-        await navigator.share({ files: [shared] });
-      } catch {
-        // Dismissing the share sheet counts as done.
+        await nav.share({ files: [shared], title: file.name });
+        return true;
+      } catch (error) {
+        // The passenger closing the sheet is no failure.
+        if ((error as { name?: string })?.name === 'AbortError') return true;
       }
-      return true;
     }
-    this.download(file);
+    if (!kept.downloaded) this.download(kept);
     return true;
   }
 
   async remove(file: SavedFile): Promise<void> {
-    const kept = this.urls.get(file.path);
-    if (!kept) return;
-    this.urls.delete(file.path);
-    // Let a download that was just started finish reading the data first.
-    setTimeout(() => URL.revokeObjectURL(kept.url), 60_000);
-  }
-
-  private download(file: SavedFile) {
-    const link = document.createElement('a');
-    link.href = file.path;
-    link.download = file.name;
-    link.rel = 'noopener';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
+    this.kept.delete(file.path);
   }
 }
