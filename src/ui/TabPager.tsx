@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -49,6 +49,8 @@ export function TabPager({
   const pager = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shown = useRef(activeTab);
+  // Each page is as high as the pager, so its own list scrolls inside it.
+  const [height, setHeight] = useState<number | undefined>(undefined);
   useEffect(() => () => clearTimeout(settle.current), []);
 
   const onTabPress = (index: number) => {
@@ -88,10 +90,11 @@ export function TabPager({
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={styles.pager}
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
         testID={testID}
       >
         {pages.map((page, index) => (
-          <View key={index} style={{ width }}>
+          <View key={index} style={{ width, height }}>
             {page}
           </View>
         ))}

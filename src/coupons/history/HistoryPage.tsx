@@ -25,6 +25,9 @@ import {
   type HistoryPageState,
 } from './historyPages';
 
+/** More cards than a list holds in practice. */
+const ALL_CARDS = 1000;
+
 export interface HistoryPageProps {
   active: boolean;
   type: CouponOrderKind;
@@ -86,6 +89,8 @@ export function HistoryPage({ active, type, onDetail, colorCoated }: HistoryPage
           data={page.orders}
           keyExtractor={keyOf}
           contentContainerStyle={styles.list}
+          // Pages come one by one at the passenger's press: every card stays drawn.
+          initialNumToRender={ALL_CARDS}
           renderItem={({ item }) => (
             <HistoryEntry entry={item} onDetail={onDetail} colorCoated={colorCoated} />
           )}

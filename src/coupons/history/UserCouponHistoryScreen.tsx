@@ -104,7 +104,7 @@ export function UserCouponHistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.background },
+  screen: { flex: 1, overflow: 'hidden', backgroundColor: palette.background },
   header: {
     position: 'relative',
     backgroundColor: palette.transparent,

@@ -16,6 +16,9 @@ import {
   type NewsPageState,
 } from './newsPages';
 
+/** More cards than a list holds in practice. */
+const ALL_CARDS = 1000;
+
 export interface NewsSectionPageProps {
   type: string;
   isActive: boolean;
@@ -76,6 +79,9 @@ export function NewsSectionPage({ type, isActive, handleDetail }: NewsSectionPag
         data={page.items}
         keyExtractor={(item) => String(item.id)}
         contentContainerStyle={styles.list}
+        // Lists stay short (pages asked one by one): every card stays drawn, so a new page
+        // is laid out at once and the list can move to it.
+        initialNumToRender={ALL_CARDS}
         onContentSizeChange={onContentSizeChange}
         onScrollToIndexFailed={({ averageItemLength, index }) =>
           list.current?.scrollToOffset({ offset: averageItemLength * index, animated: true })
