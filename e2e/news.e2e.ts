@@ -13,9 +13,11 @@ const detailRequests = async () =>
 
 async function openNews(page: Page, params?: object) {
   // The firm's web pages are not reachable from the tests: a plain page stands in.
-  await page.context().route('https://www.orvel.example/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<p>ORVEL</p>' }),
-  );
+  await page
+    .context()
+    .route('https://www.orvel.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>ORVEL</p>' }),
+    );
   await openApp(page);
   await navigateTo(page, 'NEWS', params);
   await expectRoute(page, 'NEWS');
@@ -37,17 +39,23 @@ test.describe('news', () => {
 
     // After a further page the list moves down to where the new articles begin.
     await transport.getByRole('button', { name: 'Načíst další články' }).click();
-    await expect(transport.getByRole('button', { name: 'Silvestrovské noční spoje' })).toBeInViewport();
+    await expect(
+      transport.getByRole('button', { name: 'Silvestrovské noční spoje' }),
+    ).toBeInViewport();
     await transport.getByRole('button', { name: 'Načíst další články' }).click();
     await expect(transport.getByRole('button', { name: 'Uzavírka ulice Husova' })).toBeInViewport();
     await expect(transport.getByRole('button', { name: /Načíst další/ })).toHaveCount(0);
     await transport.getByTestId('news-entry').first().scrollIntoViewIfNeeded();
 
     await transport.getByRole('button', { name: 'Výluka trolejbusů v ulici Lidická' }).click();
-    await expect(panel(page).getByRole('heading', { name: 'Výluka trolejbusů v ulici Lidická' })).toBeVisible();
+    await expect(
+      panel(page).getByRole('heading', { name: 'Výluka trolejbusů v ulici Lidická' }),
+    ).toBeVisible();
     await expect(panel(page).getByText('Náhradní doprava')).toBeVisible();
     await expect(panel(page).getByText('Nádraží – Suché Vrbné')).toBeVisible();
-    await expect(panel(page).getByRole('button', { name: 'Mám zájem o tuto pozici' })).toHaveCount(0);
+    await expect(panel(page).getByRole('button', { name: 'Mám zájem o tuto pozici' })).toHaveCount(
+      0,
+    );
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/news-article.png` });
 
@@ -67,14 +75,18 @@ test.describe('news', () => {
     page,
   }) => {
     await openNews(page, { detailId: 116, type: 'jobs' });
-    await expect(panel(page).getByRole('heading', { name: 'Řidič / řidička trolejbusu' })).toBeVisible();
+    await expect(
+      panel(page).getByRole('heading', { name: 'Řidič / řidička trolejbusu' }),
+    ).toBeVisible();
     const actions = (await peers.requests('/api.html')).map(
       (r) => r.parts.filter(([n]) => n === 'action').pop()?.[1],
     );
     expect(actions.indexOf('newsSections')).toBeLessThan(actions.indexOf('getJobOfferDetail'));
     expect(await detailRequests()).toEqual([{ action: 'getJobOfferDetail', id: '116' }]);
     // The first tab is not the job offers: no apply button.
-    await expect(panel(page).getByRole('button', { name: 'Mám zájem o tuto pozici' })).toHaveCount(0);
+    await expect(panel(page).getByRole('button', { name: 'Mám zájem o tuto pozici' })).toHaveCount(
+      0,
+    );
 
     await page.keyboard.press('Escape');
     await page.getByRole('tab', { name: 'Volná místa' }).click();
@@ -94,7 +106,9 @@ test.describe('news', () => {
 
   test('an article from a push param without a type uses the article detail', async ({ page }) => {
     await openNews(page, { detailId: 101 });
-    await expect(panel(page).getByRole('heading', { name: 'Výluka trolejbusů v ulici Lidická' })).toBeVisible();
+    await expect(
+      panel(page).getByRole('heading', { name: 'Výluka trolejbusů v ulici Lidická' }),
+    ).toBeVisible();
     expect(await detailRequests()).toEqual([{ action: 'getNewsDetail2', id: '101' }]);
   });
 });

@@ -44,7 +44,8 @@ export function startLoad(
   return { state: { ...state, loading: true, page }, page };
 }
 
-type HistoryReply = { coupons?: unknown; hasNextPage?: unknown; [key: string]: unknown } | undefined;
+type HistoryReply =
+  { coupons?: unknown; hasNextPage?: unknown; [key: string]: unknown } | undefined;
 
 /**
  * A reply appended to the list. No reply, or a reply without its list or
