@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { registerAction } from './backend';
-import { moduleData, registerSeeder } from './state';
+import { moduleData, recordRequest, registerSeeder } from './state';
 
 /*
  * Information on the stand-in backend: the FAQ, the news sections with their
@@ -280,8 +280,33 @@ function picture(kind: string, index: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="152" height="152" viewBox="0 0 152 152"><rect width="152" height="152" fill="${colour}"/><rect x="26" y="48" width="100" height="54" rx="10" fill="#ffffff"/><rect x="36" y="58" width="22" height="18" rx="3" fill="${colour}"/><rect x="65" y="58" width="22" height="18" rx="3" fill="${colour}"/><rect x="94" y="58" width="22" height="18" rx="3" fill="${colour}"/><circle cx="48" cy="104" r="9" fill="#262626"/><circle cx="104" cy="104" r="9" fill="#262626"/><path d="M60 48 L70 26 M92 48 L82 26" stroke="#ffffff" stroke-width="4"/></svg>`;
 }
 
-/** The article pictures. */
+/** The article pictures, a control route to add an article, and a probe that only records. */
 export function registerInfo(app: Hono) {
+  app.post('/__control/news-article', async (c) => {
+    const body = (await c.req.json()) as Partial<Article>;
+    const article = addArticle({
+      section: body.section ?? 'transport',
+      name: body.name ?? 'Článek',
+      image: body.image ?? null,
+      createdAt: body.createdAt ?? null,
+      text: body.text ?? '',
+      url: body.url ?? 'https://www.orvel.example/aktuality/novy.html',
+    });
+    return c.json(article);
+  });
+  // Content that must never load (frames, style addresses) points here: every hit is recorded.
+  app.all('/__probe/*', (c) => {
+    const url = new URL(c.req.url);
+    recordRequest({
+      at: Date.now(),
+      method: c.req.method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams.entries()),
+      headers: {},
+      parts: [],
+    });
+    return c.body(null, 404);
+  });
   app.get('/peers-assets/:file', (c) => {
     const match = c.req.param('file').match(/^(news|job|map)-(\d)\.svg$/);
     if (!match) return c.notFound();
