@@ -44,7 +44,7 @@ export const ROUTES: RouteEntry[] = [
   { name: SCREENS.USER_REGISTRATION, component: placeholder() },
   { name: SCREENS.USER_CHANGE_INFO, component: placeholder() },
   { name: SCREENS.ABOUT_US, component: placeholder() },
-  { name: SCREENS.NEWS, component: placeholder() },
+  { name: SCREENS.NEWS, component: lazyScreen(() => import('../info/news/NewsScreen')) },
   { name: SCREENS.FAQ, component: placeholder() },
   { name: SCREENS.BUS_PASS_CREATE, component: placeholder() },
   { name: SCREENS.BUS_PASS_SELECT_CREATE_TYPE, component: placeholder() },
@@ -54,7 +54,10 @@ export const ROUTES: RouteEntry[] = [
   { name: SCREENS.USER_BUY_COUPON, component: placeholder() },
   { name: SCREENS.USER_BUY_COUPON_SUCCESS, component: placeholder() },
   { name: SCREENS.USER_BUY_COUPON_FAILED, component: placeholder() },
-  { name: SCREENS.USER_COUPON_HISTORY, component: placeholder() },
+  {
+    name: SCREENS.USER_COUPON_HISTORY,
+    component: lazyScreen(() => import('../coupons/history/UserCouponHistoryScreen')),
+  },
   { name: SCREENS.NO_INTERNET_CONNECTION, component: NoInternetConnectionScreen },
   { name: SCREENS.SERVER_ERROR, component: ServerErrorScreen },
   {

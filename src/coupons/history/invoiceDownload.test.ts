@@ -1,27 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SEEDED_USERS } from '../../../peers/users';
-import { AppStore, recreateAppStoreForTests } from '../../core/appStore';
-import { login, type CouponOrder } from '../../core/api/operations';
-import { resetPeers, routeBackendToPeers, testPeers } from '../../core/api/testing';
-import { defaultUser, setUser } from '../../core/userSlice';
+import type { CouponOrder } from '../../core/api/operations';
+import { appStore } from '../../core/store';
+import { signIn, useBackendPeers } from '../../test/operations';
+import { testPeers } from '../../test/peers';
 import { memoryPlatform } from '../../platform/memory';
 import { handleDownloadInvoicePdf, invoiceFileName } from './invoiceDownload';
 
 const order = (over: Partial<CouponOrder> = {}): CouponOrder =>
   ({ orderId: 1001, orderNumber: '2026001001', status: 'finished', ...over }) as CouponOrder;
-
-async function signIn() {
-  const reply = await login(SEEDED_USERS.approved, 'Heslo123');
-  AppStore.dispatch(
-    setUser({
-      ...defaultUser,
-      email: SEEDED_USERS.approved,
-      password: 'Heslo123',
-      token: String(reply?.token),
-    }),
-  );
-}
 
 /** The download twin answers from the peers, as the phone's client would. */
 function downloadFromPeers() {
@@ -37,9 +25,7 @@ function downloadFromPeers() {
 const toastTitles = () => memoryPlatform.toast.shown.map((t) => t.text1);
 
 beforeEach(async () => {
-  recreateAppStoreForTests();
-  routeBackendToPeers();
-  await resetPeers();
+  await useBackendPeers();
   await signIn();
   downloadFromPeers();
 });
@@ -67,7 +53,7 @@ describe('handleDownloadInvoicePdf', () => {
   it('sends the invoice request with the passenger, the app and the order in headers', async () => {
     await handleDownloadInvoicePdf(order({ orderId: 57, orderNumber: '2024-0012' }));
     const [request] = memoryPlatform.download.requests;
-    const { user } = AppStore.getState();
+    const { user } = appStore().getState();
     expect(request).toMatchObject({
       method: 'POST',
       headers: {

@@ -1,5 +1,4 @@
-import { downloadCouponPdf } from '../../core/api/invoice';
-import type { CouponOrder } from '../../core/api/operations';
+import { downloadCouponPdf, type CouponOrder } from '../../core/api/operations';
 import { showGeneralErrorToast } from '../../core/toasts';
 import { deviceService } from '../../platform/device';
 import { fileService } from '../../platform/files';

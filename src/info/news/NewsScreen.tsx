@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import {
   getJobOfferDetail,
   getNewsDetail,
@@ -17,7 +16,7 @@ import {
 import { openWebsiteUrl } from '../../core/links';
 import { navigationRef } from '../../core/navigationRef';
 import { isOnline, watchNetworkState } from '../../core/networkMonitor';
-import { SCREENS } from '../../core/screens';
+import { SCREENS, type AppNavigation, type AppRoute } from '../../core/routes';
 import { animateTo, easings, useAnimationDuration } from '../../ui/animation';
 import { BackArrowColor, BottomNavigationSpacer } from '../../ui/BottomNavigationSpacer';
 import { DetailPanel, DetailPanelState } from '../../ui/DetailPanel';
@@ -32,14 +31,6 @@ import { fonts, palette } from '../../ui/theme';
 import { NewsSectionPage } from './NewsSectionPage';
 import { NewsSectionType, readDetail, readSections } from './newsPages';
 import { WebLinkIcon } from './newsDrawings';
-
-/** Route params of `NEWS`, set by push messages and inbox buttons. */
-export interface NewsParams {
-  detailId?: number | string;
-  type?: string;
-}
-
-type Navigation = StackNavigationProp<Record<string, object | undefined>>;
 
 const FADE_MS = 400;
 
@@ -71,8 +62,8 @@ function HeaderLink({ visible, onPress }: { visible: boolean; onPress: () => voi
 export function NewsScreen() {
   useFixedCard();
   setStatusBarStyleOnFocus('dark-content');
-  const navigation = useNavigation<Navigation>();
-  const params = (useRoute().params ?? {}) as NewsParams;
+  const navigation = useNavigation<AppNavigation>();
+  const params = useRoute<AppRoute<'NEWS'>>().params ?? {};
   const online = isOnline(watchNetworkState());
   const { width } = useWindowDimensions();
 

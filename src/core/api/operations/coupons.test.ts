@@ -5,7 +5,7 @@ import { appStore } from '../../store';
 import { setApiOverwriteDate } from '../../debugSlice';
 import * as ops from '.';
 import { ownParts, signIn, useBackendPeers } from '../../../test/operations';
-import { receivedRequests } from '../../../test/peers';
+import { receivedRequests, setNetworkDown } from '../../../test/peers';
 
 beforeEach(useBackendPeers);
 
@@ -90,6 +90,22 @@ describe('replies', () => {
     expect(order.price % 1).toBe(0);
     expect(order.tariffCouponName).toBe(order.tariff.coupon.name);
     expect(order.tariffPriceGroupName).toBe('Občanská');
+  });
+});
+
+describe('coupon history and invoice', () => {
+  it('rounds halves up: 149.5 is 150', async () => {
+    await signIn();
+    const reply = await ops.getCouponOrderHistory('past', 1);
+    const order = reply!.coupons!.find((o) => o.orderNumber === '2025000900');
+    expect(order?.price).toBe(150);
+    expect(reply?.hasNextPage).toBe(true);
+  });
+
+  it('resolves with nothing when the exchange fails', async () => {
+    await signIn();
+    setNetworkDown(true);
+    expect(await ops.getCouponOrderHistory('current', 1)).toBeUndefined();
   });
 });
 
