@@ -102,10 +102,7 @@ test.describe('coupon history', () => {
     await expect(panel(page)).toHaveAttribute('aria-hidden', 'true');
     await expectRoute(page, 'USER_COUPON_HISTORY');
     await page.keyboard.press('Escape');
-    await expect.poll(async () => (await page.evaluate(() => location.href)) && true).toBe(true);
-    await expect
-      .poll(() => page.evaluate(() => document.body.innerText.includes('Historie kupónů')))
-      .toBe(false);
+    await expectRoute(page, 'HOME');
   });
 
   test('orders that are not paid offer no invoice; an order without billing data shows none', async ({
