@@ -1,7 +1,6 @@
 import QRCode from 'qrcode';
-import type { ActionRequest } from './backend';
 import { moduleData, registerSeeder } from './state';
-import { ApprovalStatus, findUser, registerUserAction, SEEDED_USERS, type PeerUser } from './users';
+import { findUser, registerUserAction, SEEDED_USERS, type PeerUser } from './users';
 
 /*
  * The electronic bus pass on the stand-in backend: pass cards, their sharing,
@@ -34,9 +33,7 @@ interface BusPassData {
   cards: PeerCard[];
   shares: PeerShare[];
   nextShareId: number;
-  /** Uploads received, for tests. */
-  uploads: { email: string; action: string; parts: string[]; headers: Record<string, string> }[];
-  canRenew: Record<string, boolean>;
+    canRenew: Record<string, boolean>;
   canExtend: Record<string, boolean>;
 }
 
@@ -77,7 +74,6 @@ registerSeeder((state) => {
       },
     ],
     nextShareId: 2,
-    uploads: [],
     canRenew: { [SEEDED_USERS.approved]: true },
     canExtend: { [SEEDED_USERS.approved]: false },
   };
@@ -85,7 +81,6 @@ registerSeeder((state) => {
 });
 
 const data = () => moduleData<BusPassData>('busPass');
-export const receivedUploads = () => data().uploads;
 
 function cardRecord(card: PeerCard, viewer: PeerUser, share?: PeerShare) {
   const shared = card.email !== viewer.email;
@@ -192,190 +187,7 @@ registerUserAction('getCardExtensionData', (user) => ({
   data: { canExtendCardValidity: data().canExtend[user.email] ?? false },
 }));
 
-// ------------------------------------------------------------ upload maps
-
-const screen = (
-  photoType: string,
-  takeTitle: string,
-  takeText: string,
-  photoOrientation: 'portrait' | 'landscape',
-  status?: number,
-) => ({
-  photoType,
-  takeTitle,
-  takeText,
-  photoOrientation,
-  ...(status === undefined ? {} : { approval: { status } }),
-});
-
-const DENIAL_MESSAGE = 'Fotografie obličeje je rozmazaná. Pořiďte prosím novou fotografii.';
-
-function creationItem(type: string, denied: boolean) {
-  const info = PASS_TYPES[type];
-  const screens = [
-    screen(
-      'facePhoto',
-      'Fotografie obličeje',
-      'Vyfoťte se zepředu, bez brýlí a pokrývky hlavy, na světlém pozadí.',
-      'portrait',
-      denied ? ApprovalStatus.DENIED : undefined,
-    ),
-    screen(
-      'idFrontPhoto',
-      'Občanský průkaz',
-      'Vyfoťte přední stranu občanského průkazu tak, aby byly čitelné všechny údaje.',
-      'landscape',
-      denied ? ApprovalStatus.APPROVED : undefined,
-    ),
-  ];
-  if (info.documents) {
-    screens.push(
-      screen(
-        'document1FrontPhoto',
-        'Potvrzení o studiu',
-        'Vyfoťte přední stranu potvrzení o studiu.',
-        'portrait',
-      ),
-      screen(
-        'document1BackPhoto',
-        'Potvrzení o studiu – zadní strana',
-        'Vyfoťte zadní stranu potvrzení o studiu.',
-        'portrait',
-      ),
-    );
-  }
-  return {
-    name: info.name,
-    priceGroup: info.priceGroup,
-    prerequisites: info.documents
-      ? ['Občanský průkaz nebo cestovní pas', 'Potvrzení o studiu pro aktuální školní rok']
-      : ['Občanský průkaz nebo cestovní pas'],
-    screens,
-  };
-}
-
-function uploadMap(types: string[], status: number, denied: boolean) {
-  return {
-    status: true,
-    cardCreationUploadMap: Object.fromEntries(types.map((t) => [t, creationItem(t, denied)])),
-    approval: { status, message: denied ? DENIAL_MESSAGE : null },
-  };
-}
-
-registerUserAction('getCardUploadMap2', (user) =>
-  uploadMap(Object.keys(PASS_TYPES), user.approved, user.approved === ApprovalStatus.DENIED),
-);
-registerUserAction('getCardChangeUploadMap', (user) =>
-  uploadMap(Object.keys(PASS_TYPES), user.cardChangeApproved, user.cardChangeApproved === 2),
-);
-registerUserAction('getCardRenewUploadMap2', (user) =>
-  uploadMap(user.passType ? [user.passType] : [], user.renewApproved, user.renewApproved === 2),
-);
-registerUserAction('getValidityExtensionUploadMap', (user) => ({
-  status: true,
-  cardCreationUploadMap: {
-    cardValidityExtension: {
-      name: 'Prodloužení\nplatnosti průkazky',
-      priceGroup: 0,
-      prerequisites: ['Občanský průkaz nebo cestovní pas'],
-      screens: [
-        screen(
-          'facePhoto',
-          'Fotografie obličeje',
-          'Vyfoťte se zepředu na světlém pozadí.',
-          'portrait',
-        ),
-      ],
-    },
-  },
-  approval: { status: user.validityExtensionStatus, message: null },
-}));
-registerUserAction('getNameChangeUploadMap', (user) => ({
-  status: true,
-  cardCreationUploadMap: user.passType
-    ? {
-        [user.passType]: {
-          ...creationItem(user.passType, false),
-          screens: [
-            screen(
-              'document1FrontPhoto',
-              'Doklad o změně jména',
-              'Vyfoťte oddací list nebo jiný doklad o změně jména.',
-              'portrait',
-            ),
-          ],
-        },
-      }
-    : {},
-  approval: { status: user.nameChangeApproved, message: null },
-  ...(user.nameChangeRequest ?? {}),
-}));
-
-// ------------------------------------------------------------ cancellations
-
-const CANCELLATIONS: Record<string, (user: PeerUser) => void> = {
-  cancelApproval: (user) => (user.approved = ApprovalStatus.NO_REQUEST),
-  cancelValidityExtension: (user) => (user.validityExtensionStatus = ApprovalStatus.NO_REQUEST),
-  deleteNameChangeRequest: (user) => {
-    user.nameChangeApproved = ApprovalStatus.NO_REQUEST;
-    user.nameChangeRequest = null;
-  },
-  deleteCardRenewal: (user) => (user.renewApproved = ApprovalStatus.NO_REQUEST),
-  deleteCardChangeRequest: (user) => {
-    user.cardChangeApproved = ApprovalStatus.NO_REQUEST;
-    user.cardChangePassType = null;
-  },
-};
-for (const [action, cancel] of Object.entries(CANCELLATIONS)) {
-  registerUserAction(action, (user) => {
-    cancel(user);
-    return { status: true };
-  });
-}
-
-// ------------------------------------------------------------ photo uploads
-
-const typeOfPriceGroup = (group: string | undefined) =>
-  Object.entries(PASS_TYPES).find(([, info]) => String(info.priceGroup) === group)?.[0];
-
-function registerUpload(action: string, apply: (user: PeerUser, request: ActionRequest) => void) {
-  registerUserAction(action, (user, request) => {
-    const photos = request.files.filter((f) => f.name.startsWith('photo') || f.name === 'dummy');
-    data().uploads.push({
-      email: user.email,
-      action,
-      parts: request.files.map((f) => f.name),
-      headers: request.headers,
-    });
-    if (photos.length === 0) {
-      return { status: false, errors: { common: ['Nebyly přijaty žádné fotografie.'] } };
-    }
-    apply(user, request);
-    return { status: true };
-  });
-}
-
-registerUpload('uploadCardPhotos3', (user, { headers }) => {
-  user.approved = ApprovalStatus.UNKNOWN;
-  user.passType = typeOfPriceGroup(headers['x-api-price-group']) ?? user.passType;
-});
-registerUpload('uploadCardPhotosChange', (user, { headers }) => {
-  user.cardChangeApproved = ApprovalStatus.UNKNOWN;
-  user.cardChangePassType = typeOfPriceGroup(headers['x-api-price-group']) ?? null;
-});
-registerUpload('uploadCardPhotosRenewal3', (user) => {
-  user.renewApproved = ApprovalStatus.UNKNOWN;
-});
-registerUpload('uploadValidityExtensionPhotos', (user) => {
-  user.validityExtensionStatus = ApprovalStatus.UNKNOWN;
-});
-registerUpload('uploadUserNameChangePhotos', (user, { headers }) => {
-  user.nameChangeApproved = ApprovalStatus.UNKNOWN;
-  user.nameChangeRequest = {
-    name: decodeURIComponent(headers['x-api-name'] ?? ''),
-    lastname: decodeURIComponent(headers['x-api-lastname'] ?? ''),
-  };
-});
+// The upload maps, photo uploads and cancellations of the pass requests are in busPassRequests.ts.
 
 // ------------------------------------------------------------ wallet passes
 

@@ -7,6 +7,7 @@ import { registerTiles } from './tiles';
 import { registerConfig } from './config';
 import './account';
 import './busPass';
+import { registerPassRequestControls } from './busPassRequests';
 import './coupons';
 import { registerInfo } from './info';
 import './couponHistory';
@@ -30,4 +31,5 @@ export function registerServices(app: Hono) {
   registerPushService(app);
   registerParkSimply(app);
   registerInfo(app);
+  registerPassRequestControls(app);
 }

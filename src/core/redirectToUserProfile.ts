@@ -7,6 +7,7 @@ import { navigationRef, openRoute } from './navigationRef';
 import { forceOfflineApplies, getCurrentNetworkState, isOnline } from './networkMonitor';
 import { SCREENS } from './routes';
 import { getArray } from './storage';
+import { runSignOutTasks } from './signOut';
 import { defaultUser, setUser, type User } from './userSlice';
 
 /** Given to the login screen when the stored credentials were refused. */
@@ -91,6 +92,7 @@ export async function redirectToUserProfile(): Promise<void> {
 
   if (reply.status === LoginStatus.BAD_REQUEST || reply.status === false) {
     appStore().dispatch(setUser({ ...defaultUser }));
+    void runSignOutTasks();
     openRoute(SCREENS.USER_LOGIN);
     return;
   }

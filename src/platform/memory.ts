@@ -38,6 +38,14 @@ import { downloadService } from './download';
 import { MemoryDownloadService } from './download/memory';
 import { remoteImageService } from './remoteImage';
 import { MemoryRemoteImageService } from './remoteImage/memory';
+import { photoStoreService } from './photoStore';
+import { MemoryPhotoStoreService } from './photoStore/memory';
+import { cameraService } from './camera';
+import { MemoryCameraService } from './camera/memory';
+import { documentPickerService } from './documentPicker';
+import { MemoryDocumentPickerService } from './documentPicker/memory';
+import { imageResizerService } from './imageResizer';
+import { MemoryImageResizerService } from './imageResizer/memory';
 
 /** The in-memory twins, reachable by tests to steer them. */
 export interface MemoryPlatform {
@@ -62,12 +70,17 @@ export interface MemoryPlatform {
   phoneInput: MemoryPhoneInputService;
   download: MemoryDownloadService;
   remoteImage: MemoryRemoteImageService;
+  photoStore: MemoryPhotoStoreService;
+  camera: MemoryCameraService;
+  documentPicker: MemoryDocumentPickerService;
+  imageResizer: MemoryImageResizerService;
 }
 
 export let memoryPlatform: MemoryPlatform;
 
 /** Installs fresh in-memory twins of every platform service. */
 export function installMemoryPlatform(): MemoryPlatform {
+  const photoStore = new MemoryPhotoStoreService();
   memoryPlatform = {
     keyValue: new MemoryKeyValuePlatform(),
     device: new MemoryDeviceService(),
@@ -90,6 +103,10 @@ export function installMemoryPlatform(): MemoryPlatform {
     phoneInput: new MemoryPhoneInputService(),
     download: new MemoryDownloadService(),
     remoteImage: new MemoryRemoteImageService(),
+    photoStore,
+    camera: new MemoryCameraService(photoStore),
+    documentPicker: new MemoryDocumentPickerService(photoStore),
+    imageResizer: new MemoryImageResizerService(),
   };
   keyValuePlatform.install(memoryPlatform.keyValue);
   deviceService.install(memoryPlatform.device);
@@ -112,5 +129,9 @@ export function installMemoryPlatform(): MemoryPlatform {
   phoneInputService.install(memoryPlatform.phoneInput);
   downloadService.install(memoryPlatform.download);
   remoteImageService.install(memoryPlatform.remoteImage);
+  photoStoreService.install(memoryPlatform.photoStore);
+  cameraService.install(memoryPlatform.camera);
+  documentPickerService.install(memoryPlatform.documentPicker);
+  imageResizerService.install(memoryPlatform.imageResizer);
   return memoryPlatform;
 }

@@ -39,6 +39,14 @@ import { downloadService } from './download';
 import { WebDownloadService } from './download/web';
 import { remoteImageService } from './remoteImage';
 import { WebRemoteImageService } from './remoteImage/web';
+import { photoStoreService } from './photoStore';
+import { readStoredPhoto, WebPhotoStoreService } from './photoStore/web';
+import { cameraService } from './camera';
+import { WebCameraService } from './camera/web';
+import { documentPickerService } from './documentPicker';
+import { WebDocumentPickerService } from './documentPicker/web';
+import { imageResizerService } from './imageResizer';
+import { WebImageResizerService } from './imageResizer/web';
 
 /** What the browser legs need to know of the app. */
 export interface WebPlatformOptions {
@@ -54,7 +62,13 @@ export interface WebPlatformOptions {
 export async function installWebPlatform(options: WebPlatformOptions): Promise<void> {
   const { appVersion, webHost, pushHost } = options;
   deviceService.install(new WebDeviceService(`${appVersion} (web)`));
-  fileUploadService.install(new WebFileUploadService());
+  const photoStore = new WebPhotoStoreService();
+  photoStoreService.install(photoStore);
+  cameraService.install(new WebCameraService(photoStore));
+  documentPickerService.install(new WebDocumentPickerService(photoStore));
+  imageResizerService.install(new WebImageResizerService());
+  // Photos of a pass request are read from the photo store, by their path only.
+  fileUploadService.install(new WebFileUploadService(readStoredPhoto(photoStore)));
   positionService.install(new WebPositionService());
   timePickerService.install(new WebTimePickerService());
   mapService.install(new LazyWebMapService());

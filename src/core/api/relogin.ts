@@ -65,6 +65,43 @@ function loginAccepted(reply: UserFormReply | undefined): reply is UserFormReply
 const approval = (value: unknown): ApprovalStatus =>
   typeof value === 'number' ? (value as ApprovalStatus) : ApprovalStatus.UNKNOWN;
 
+export type StoredLoginOutcome = 'accepted' | 'no-credentials' | 'no-reply' | 'refused';
+
+/**
+ * One login with the stored credentials. Accepted: the new token and statuses
+ * are stored. Refused by the backend: the failure handler runs (the routing
+ * after login) before this resolves.
+ */
+export async function loginWithStoredCredentials(http: AxiosInstance): Promise<StoredLoginOutcome> {
+  const user = appStore().getState().user;
+  if (!user.email || !user.password) return 'no-credentials';
+
+  const login = await http.post<UserFormReply | undefined>(
+    backendEndpoint(),
+    formOf([
+      ['email', user.email],
+      ['password', user.password],
+      ['action', 'login'],
+    ]),
+  );
+  const loginReply = login.data;
+  if (loginReply === undefined) return 'no-reply';
+  if (!loginAccepted(loginReply)) {
+    await onReloginRefused();
+    return 'refused';
+  }
+
+  appStore().dispatch(
+    setUser({
+      ...user,
+      token: typeof loginReply.token === 'string' ? loginReply.token : '',
+      approvalStatus: approval(loginReply.approved),
+      renewStatus: approval(loginReply.renewApproved),
+    }),
+  );
+  return 'accepted';
+}
+
 /**
  * The reply hook's success side. A reply with an authentication status is
  * repaired by one login with the stored credentials and one resend of the
@@ -80,32 +117,8 @@ export async function silentRelogin(
   if (isExempt(form)) return response;
   if (formHas(form, RELOG_RETRY_MARKER)) throw new AuthenticationError(response.data);
 
-  const user = appStore().getState().user;
-  if (!user.email || !user.password) throw new AuthenticationError(response.data);
-
-  const login = await http.post<UserFormReply | undefined>(
-    backendEndpoint(),
-    formOf([
-      ['email', user.email],
-      ['password', user.password],
-      ['action', 'login'],
-    ]),
-  );
-  const loginReply = login.data;
-  if (loginReply === undefined) throw new AuthenticationError(response.data);
-  if (!loginAccepted(loginReply)) {
-    await onReloginRefused();
-    throw new AuthenticationError(response.data);
-  }
-
-  appStore().dispatch(
-    setUser({
-      ...user,
-      token: typeof loginReply.token === 'string' ? loginReply.token : '',
-      approvalStatus: approval(loginReply.approved),
-      renewStatus: approval(loginReply.renewApproved),
-    }),
-  );
+  const login = await loginWithStoredCredentials(http);
+  if (login !== 'accepted') throw new AuthenticationError(response.data);
 
   // The hook puts the envelope in front once more; the backend takes the later values.
   const { url, method, timeout } = response.config;
@@ -120,3 +133,6 @@ export async function silentRelogin(
     data: formWith(form ?? new FormData(), [[RELOG_RETRY_MARKER, '1']]),
   });
 }
+
+/** Whether a reply carries a status that asks for the silent re-login. */
+export const isReloginTrigger = isTrigger;

@@ -2,7 +2,10 @@ import { appStore } from '../store';
 import { AppVersion } from '../constants';
 import { deviceService } from '../../platform/device';
 import { fileUploadService, type UploadPart, type UploadProgress } from '../../platform/upload';
+import { backendHttp } from './backendClient';
 import { backendEndpoint } from './endpoint';
+import { isReloginTrigger, loginWithStoredCredentials } from './relogin';
+import type { UserFormReply } from './types';
 
 /** One photo of a pass request on the phone's storage. */
 export interface RequestPhoto {
@@ -30,10 +33,25 @@ const JPEG = 'image/jpeg';
 export async function uploadFiles(
   action: string,
   photos: RequestPhotoMap,
-  priceGroup: number | null | undefined,
+  priceGroup: number | string | null | undefined,
   onProgress: (progress: UploadProgress) => void,
   extra?: UploadExtra,
 ): Promise<unknown> {
+  return (await sendUpload(action, photos, priceGroup, onProgress, extra)).body;
+}
+
+interface UploadOutcome {
+  httpStatus: number;
+  body: unknown;
+}
+
+async function sendUpload(
+  action: string,
+  photos: RequestPhotoMap,
+  priceGroup: number | string | null | undefined,
+  onProgress: (progress: UploadProgress) => void,
+  extra?: UploadExtra,
+): Promise<UploadOutcome> {
   const user = appStore().getState().user;
   const ios = deviceService.get().facts().os === 'ios';
 
@@ -66,10 +84,52 @@ export async function uploadFiles(
   const reply = await fileUploadService
     .get()
     .upload({ url: backendEndpoint(), headers, parts }, onProgress);
-  if (reply.body.trim() === '') return {};
+  if (reply.body.trim() === '') return { httpStatus: reply.status, body: {} };
   try {
-    return JSON.parse(reply.body);
+    return { httpStatus: reply.status, body: JSON.parse(reply.body) };
   } catch {
-    return reply.body;
+    return { httpStatus: reply.status, body: reply.body };
   }
+}
+
+/** The backend did not take the photos; `reply` is what it answered. */
+export class UploadNotAccepted extends Error {
+  constructor(
+    readonly httpStatus: number,
+    readonly reply: unknown,
+  ) {
+    super(`The backend did not take the photos (HTTP ${httpStatus})`);
+    this.name = 'UploadNotAccepted';
+  }
+}
+
+const accepted = ({ httpStatus, body }: UploadOutcome) =>
+  httpStatus >= 200 &&
+  httpStatus < 300 &&
+  typeof body === 'object' &&
+  body !== null &&
+  (body as UserFormReply).status === true;
+
+/**
+ * `uploadFiles` for a pass request, which must not count as sent unless the
+ * backend took it: resolves only on a 2xx reply whose `status` is true. A
+ * reply that asks for the re-login (an expired token) logs in once with the
+ * stored credentials and sends the photos once more. Rejects with
+ * `UploadNotAccepted` for any other reply, and as `uploadFiles` does.
+ */
+export async function uploadRequestFiles(
+  action: string,
+  photos: RequestPhotoMap,
+  priceGroup: number | string | null | undefined,
+  onProgress: (progress: UploadProgress) => void,
+  extra?: UploadExtra,
+): Promise<UserFormReply> {
+  let outcome = await sendUpload(action, photos, priceGroup, onProgress, extra);
+  if (isReloginTrigger(outcome.body)) {
+    if ((await loginWithStoredCredentials(backendHttp)) === 'accepted') {
+      outcome = await sendUpload(action, photos, priceGroup, onProgress, extra);
+    }
+  }
+  if (!accepted(outcome)) throw new UploadNotAccepted(outcome.httpStatus, outcome.body);
+  return outcome.body as UserFormReply;
 }
