@@ -13,6 +13,8 @@ import { READY_DELAY_MS, runStartupTasks } from '../core/startupTasks';
 import { PortalHost } from '../ui/Portal';
 import { ToastHost } from '../core/ToastHost';
 import { Splash } from './Splash';
+import { addSignOutTask } from '../core/signOut';
+import { purgeRequestPhotos } from '../buspass/request/requestPhotos';
 
 export { AppStore };
 
@@ -20,6 +22,8 @@ export { AppStore };
 startNetworkMonitor();
 // A refused silent re-login ends in the routing after login, which opens the login screen.
 setReloginFailureHandler(redirectToUserProfile);
+// Every sign-out deletes the photos of an unfinished pass request.
+addSignOutTask(purgeRequestPhotos);
 
 /** The root: the store, the splash and, once ready, the navigator. */
 export function App() {

@@ -46,7 +46,10 @@ export const ROUTES: RouteEntry[] = [
   { name: SCREENS.ABOUT_US, component: placeholder() },
   { name: SCREENS.NEWS, component: lazyScreen(() => import('../info/news/NewsScreen')) },
   { name: SCREENS.FAQ, component: placeholder() },
-  { name: SCREENS.BUS_PASS_CREATE, component: placeholder() },
+  {
+    name: SCREENS.BUS_PASS_CREATE,
+    component: lazyScreen(() => import('../buspass/request/BusPassCreateScreen')),
+  },
   { name: SCREENS.BUS_PASS_SELECT_CREATE_TYPE, component: placeholder() },
   { name: SCREENS.BUS_PASS_STATUS, component: placeholder() },
   { name: SCREENS.USER_PROFILE, component: placeholder() },

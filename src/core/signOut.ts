@@ -1,6 +1,6 @@
-import { AppStore } from './appStore';
+import { appStore } from './store';
 import { navigationRef, openRoute } from './navigationRef';
-import { SCREENS } from './screens';
+import { SCREENS } from './routes';
 import { setArray } from './storage';
 import { resetUser } from './userSlice';
 
@@ -43,7 +43,7 @@ export async function runSignOutTasks(): Promise<void> {
  */
 export function logout(): void {
   setArray('userCards', []);
-  AppStore.dispatch(resetUser());
+  appStore().dispatch(resetUser());
   void runSignOutTasks();
   if (navigationRef.isReady()) openRoute(SCREENS.USER_LOGIN);
 }

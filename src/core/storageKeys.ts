@@ -41,6 +41,9 @@ export const STORAGE_KEYS = {
   'registrationData': key('map', false),
   // pass: the cards' QR content is accepted as the pass itself
   'userCards': key('array', false),
+  // pass requests: the confirmed photos (paths and photo types; the photos are in the photo store)
+  'lastValidityExtensionData': key('map'),
+  'lastNameChangeValidationData': key('map'),
   // parking
   'parkSimply_phone': key('string'),
   'parkSimply_phoneCountry': key('string'),
@@ -55,6 +58,14 @@ export const STORAGE_KEYS = {
 } as const satisfies Record<string, StorageKeyInfo>;
 
 export type StorageKey = keyof typeof STORAGE_KEYS;
+
+/** Keys made of a fixed start and a variable end (a pass type), declared by their start. */
+// prettier-ignore
+export const STORAGE_KEY_PREFIXES = {
+  // pass requests: the confirmed photos of a new pass, a type change or a renewal of a pass type
+  'lastCreationData_': key('map'),
+  'lastRenewalData_': key('map'),
+} as const satisfies Record<string, StorageKeyInfo>;
 
 /** The registered names, for code that refers to a key: `KEY.startupState__finished`. */
 export const KEY = Object.fromEntries(Object.keys(STORAGE_KEYS).map((name) => [name, name])) as {

@@ -5,9 +5,9 @@ import {
   peerControl,
   receivedActions,
   resetPeers,
-  routeBackendToPeers,
+  routeToPeers,
   setNetworkDown,
-} from '../../core/api/testing';
+} from '../../test/peers';
 import { ApprovalStatus } from '../../core/enums';
 import { navigationRef } from '../../core/navigationRef';
 import { getItem, setMap } from '../../core/storage';
@@ -23,7 +23,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  routeBackendToPeers();
+  routeToPeers();
   await resetPeers();
   routeUploadsToPeers(memoryPlatform.fileUpload);
   // The upload twin reads files put into it: every photo written is put there as a JPEG.

@@ -7,9 +7,9 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useAppSelector } from '../../core/appStore';
+import { useAppSelector } from '../../core/store';
 import { setStatusBarStyleOnFocus } from '../../core/hooks';
-import { SCREENS } from '../../core/screens';
+import { SCREENS } from '../../core/routes';
 import { bindStorageKey } from '../../core/storage';
 import { showErrorToast, showGeneralErrorToast } from '../../core/toasts';
 import { adobeXdFontSize, takeAtLeast } from '../../core/utils';

@@ -1,6 +1,7 @@
 import { ApprovalStatus } from '../../core/enums';
 import type { CardUploadMap, CreationItem, CreationScreen } from '../../core/api/operations';
 import type { RequestPhotoMap } from '../../core/api/uploadFiles';
+import type { BusPassRequestParams } from '../../core/routes';
 
 /*
  * The five kinds of pass request ("modes") and what tells them apart: the
@@ -14,17 +15,7 @@ export type { CardUploadMap, CreationItem, CreationScreen, RequestPhotoMap };
 export type { RequestPhoto } from '../../core/api/uploadFiles';
 
 /** Route params of the request wizard and of the request status screen. */
-export interface BusPassRequestParams {
-  /** Key of the request's entry in the upload map ("cardValidityExtension" for the extension). */
-  passType?: string;
-  isChangingType?: boolean;
-  isRenewal?: boolean;
-  isValidityExtension?: boolean;
-  isNameChangeValidation?: boolean;
-  /** Only with `isNameChangeValidation`: the names whose change is verified. */
-  name?: string;
-  lastname?: string;
-}
+export type { BusPassRequestParams };
 
 export type RequestModeName =
   'creation' | 'typeChange' | 'renewal' | 'validityExtension' | 'nameChangeValidation';
@@ -175,7 +166,7 @@ function readScreen(value: unknown): CreationScreen | undefined {
  */
 export function creationItemOf(
   map: CardUploadMap | undefined,
-  passType: string | undefined,
+  passType: string | null | undefined,
 ): CreationItem | undefined {
   if (!isRecord(map) || !passType || !isRecord(map.cardCreationUploadMap)) return undefined;
   if (!Object.prototype.hasOwnProperty.call(map.cardCreationUploadMap, passType)) return undefined;

@@ -1,13 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SEEDED_USERS } from '../../../peers/users';
-import { AppStore, recreateAppStoreForTests } from '../../core/appStore';
-import {
-  peerControl,
-  receivedActions,
-  resetPeers,
-  routeBackendToPeers,
-} from '../../core/api/testing';
+import { recreateAppStoreForTests } from '../../app/appStore';
+import { appStore } from '../../core/store';
+import { peerControl, receivedActions, resetPeers, routeToPeers } from '../../test/peers';
 import { ApprovalStatus } from '../../core/enums';
 import { defaultUser, setUser } from '../../core/userSlice';
 import { memoryPlatform } from '../../platform/memory';
@@ -25,7 +21,9 @@ async function signIn(email: string) {
       ['password', 'Heslo123'],
     ]),
   );
-  AppStore.dispatch(setUser({ ...defaultUser, email, password: 'Heslo123', token: reply!.token }));
+  appStore().dispatch(
+    setUser({ ...defaultUser, email, password: 'Heslo123', token: reply!.token }),
+  );
 }
 
 const photos: RequestPhotoMap = {
@@ -36,7 +34,7 @@ const photos: RequestPhotoMap = {
 
 beforeEach(async () => {
   recreateAppStoreForTests();
-  routeBackendToPeers();
+  routeToPeers();
   await resetPeers();
   routeUploadsToPeers(memoryPlatform.fileUpload);
   for (const step of ['1', '2', '3'])
@@ -55,7 +53,7 @@ describe('pass request operations against the peers', () => {
     ],
   ])('loads the %s map', async (_name, params, action) => {
     const map = await loadUploadMap(params);
-    expect(creationItemOf(map, params.passType)).toBeDefined();
+    expect(creationItemOf(map, params.passType ?? undefined)).toBeDefined();
     expect((await receivedActions()).at(-1)).toBe(action);
   });
 

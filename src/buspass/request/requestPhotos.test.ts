@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { recreateAppStoreForTests } from '../../core/appStore';
+import { recreateAppStoreForTests } from '../../app/appStore';
 import { getItem, setArray, setMap } from '../../core/storage';
 import { addSignOutTask, logout } from '../../core/signOut';
 import { memoryPlatform } from '../../platform/memory';

@@ -1,5 +1,5 @@
 import { File as NodeFile } from 'node:buffer';
-import { testPeers } from '../../core/api/testing';
+import { testPeers } from '../../test/peers';
 import type { MemoryFileUploadService } from '../../platform/upload/memory';
 
 /** Makes the in-memory upload client deliver its uploads to the in-process peers. */

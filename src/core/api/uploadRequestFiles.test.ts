@@ -2,9 +2,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SEEDED_USERS } from '../../../peers/users';
 import { memoryPlatform } from '../../platform/memory';
-import { AppStore, recreateAppStoreForTests } from '../appStore';
+import { recreateAppStoreForTests } from '../../app/appStore';
+import { appStore } from '../store';
 import { defaultUser, setUser } from '../userSlice';
-import { receivedActions, resetPeers, routeBackendToPeers } from './testing';
+import { receivedActions, resetPeers, routeToPeers } from '../../test/peers';
 import { uploadRequestFiles, UploadNotAccepted, type RequestPhotoMap } from './uploadFiles';
 
 const photos: RequestPhotoMap = { 1: { path: '/photos/1.jpg', name: 'facePhoto' } };
@@ -12,9 +13,9 @@ const send = () => uploadRequestFiles('uploadCardPhotos3', photos, 53, () => und
 
 beforeEach(async () => {
   recreateAppStoreForTests();
-  routeBackendToPeers();
+  routeToPeers();
   await resetPeers();
-  AppStore.dispatch(
+  appStore().dispatch(
     setUser({ ...defaultUser, email: SEEDED_USERS.noRequest, password: 'Heslo123', token: 'old' }),
   );
   memoryPlatform.fileUpload.putFile('/photos/1.jpg', 'face');
@@ -44,7 +45,7 @@ describe('a pass request upload counts as sent only when the backend took it', (
     const [first, second] = memoryPlatform.fileUpload.requests;
     expect(first.headers['x-api-key']).toBe('old');
     expect(second.headers['x-api-key']).not.toBe('old');
-    expect(second.headers['x-api-key']).toBe(AppStore.getState().user.token);
+    expect(second.headers['x-api-key']).toBe(appStore().getState().user.token);
     expect(await receivedActions()).toEqual(['login']);
   });
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useFocusedBackHandler } from '../focusedBackHandler';
-import { navigationRef } from '../../../core/navigationRef';
+import { navigationRef, openRoute } from '../../../core/navigationRef';
 import { logout } from '../../../core/signOut';
 import { bindStorageKey } from '../../../core/storage';
 import { adobeXdFontSize, adobeXdLineHeight } from '../../../core/utils';
@@ -28,7 +28,7 @@ function goAfterCancel(params: BusPassRequestParams) {
     if (navigationRef.canGoBack()) navigationRef.goBack();
     return;
   }
-  navigationRef.navigate(destination.route, undefined, { pop: true });
+  openRoute(destination.route);
 }
 
 /** The first page of a refused request: the staff's reason, retake, cancel or sign out. */

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { configSlice } from '../../../core/configSlice';
 import { memoryPlatform } from '../../../platform/memory';
 import { PortalHost } from '../../../ui/Portal';
-import { renderWithStore } from '../../../ui/testUtils';
+import { renderWithStore } from '../../../test/renderWithStore';
 import { IntroductoryPage } from './IntroductoryPage';
 
 const item = (prerequisites: string[]) => ({

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '../../../core/appStore';
+import { useAppSelector } from '../../../core/store';
 import { useFocusedBackHandler } from '../focusedBackHandler';
 import { adobeXdFontSize, adobeXdLineHeight } from '../../../core/utils';
 import { BlurModal } from '../../../ui/BlurModal';

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recreateAppStoreForTests } from '../../../core/appStore';
+import { recreateAppStoreForTests } from '../../../app/appStore';
 import { defaultUser, setUser } from '../../../core/userSlice';
 import { memoryPlatform } from '../../../platform/memory';
-import { renderWithStore } from '../../../ui/testUtils';
+import { renderWithStore } from '../../../test/renderWithStore';
 import { UploadPage, type UploadPageProps } from './UploadPage';
 
 let complete: ReturnType<typeof vi.fn<() => void>>;
