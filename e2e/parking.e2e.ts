@@ -165,6 +165,8 @@ test('a zone picked on the map gets its prices, and the slider picks the duratio
   await page.getByLabel('Délka parkování').fill('3');
   await expect(chosen).toHaveText('na\u00A02 hodinyza\u00A080\u00A0Kč');
   expect((await order(page)).priceOption).toMatchObject({ name: '2 hodiny', price: 80 });
+  await page.getByLabel('Délka parkování').scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 200);
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}/parking-price-list.png` });
 

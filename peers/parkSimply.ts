@@ -270,6 +270,7 @@ registerSeeder((state) => {
   for (const [id, transactionId, hoursAgo, hoursLong, zoneId] of [
     ['ps-501', 'tr-501', 50, 2, '1001'],
     ['ps-502', 'tr-502', 26, 1, '1002'],
+    ['ps-503', '8812345', 5, 1, '1001'],
   ] as const) {
     tickets.set(id, {
       ticketId: id,

@@ -24,7 +24,8 @@ interface MirroredOrder {
   created_at: string;
   state: string;
   redirect_url: string | null;
-  vehicle_type: string;
+  /** `VehicleTypeIcon`: 0 car, 1 motorcycle, 2 bus. */
+  vehicle_type: number;
   valid_from: string | null;
   valid_to: string | null;
   parked_at_latitude: string | null;
@@ -43,31 +44,41 @@ const sqlDateTime = (d: Date) =>
 registerSeeder((state) => {
   const now = Date.now();
   const at = (hoursAgo: number) => new Date(now - hoursAgo * 3600000);
-  const order = (id: number, hoursAgo: number, zone: string, hours: number): MirroredOrder => ({
+  const order = (
+    id: number,
+    hoursAgo: number,
+    zone: string,
+    hours: number,
+    transactionId = `tr-${id}`,
+  ): MirroredOrder => ({
     id,
     owner: SEEDED_USERS.approved,
-    transaction_id: `tr-${id}`,
+    transaction_id: transactionId,
     saved_card_order_id: null,
     fingerprint_url: null,
     ticket_id: `ps-${id}`,
     zone_id: zone,
-    period: String(hours * 60),
-    datepart: 'minute',
-    price: String(hours * 30),
+    period: String(hours),
+    datepart: 'hour',
+    price: String(hours * 40),
     spz: '1C2 3456',
     phone: '+420602123456',
     created_at: sqlDateTime(at(hoursAgo)),
     state: 'PAID',
     redirect_url: null,
-    vehicle_type: 'car',
+    vehicle_type: 0,
     valid_from: sqlDateTime(at(hoursAgo)),
     valid_to: sqlDateTime(at(hoursAgo - hours)),
     parked_at_latitude: '48.9745',
     parked_at_longitude: '14.4743',
   });
   state.data.parkingOrders = {
-    orders: [order(501, 50, '1001', 2), order(502, 26, '1002', 1)],
-    nextId: 503,
+    orders: [
+      order(501, 50, '1001', 2),
+      order(502, 26, '1002', 1),
+      order(503, 5, '1001', 1, '8812345'),
+    ],
+    nextId: 504,
   } satisfies ParkingData;
 });
 
@@ -135,7 +146,7 @@ registerParkingAction('insertParkSimplyOrder3', (owner, fields) => {
     created_at: sqlDateTime(new Date()),
     state: fields.state || 'CREATED',
     redirect_url: null,
-    vehicle_type: fields.vehicle_type,
+    vehicle_type: Number(fields.vehicle_type) || 0,
     valid_from: null,
     valid_to: null,
     parked_at_latitude: fields.parked_at_latitude ?? null,

@@ -115,9 +115,9 @@ export function CloseDrawing({ width, height, color = palette.secondary }: Drawi
 export function ParkSimplyLogo({ width, height }: { width: number; height: number }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 100 40">
-      <Rect x={1} y={4} width={32} height={32} rx={8} fill="#1B5FB0" />
-      <Path d="M12 29V11h7a5.5 5.5 0 0 1 0 11h-7" {...line(palette.white, 3.2)} />
-      <SvgText x={38} y={26} fontSize={14} fontWeight="bold" fill="#1B5FB0" fontFamily="Arial">
+      <Rect x={0} y={6} width={28} height={28} rx={7} fill="#1B5FB0" />
+      <Path d="M10 27.5V12.5h6a4.6 4.6 0 0 1 0 9.2h-6" {...line(palette.white, 2.8)} />
+      <SvgText x={32} y={25} fontSize={12.5} fontWeight="bold" fill="#1B5FB0" fontFamily="Arial">
         ParkSimply
       </SvgText>
     </Svg>

@@ -63,7 +63,12 @@ export function ParkSimplyOrderScreen() {
         </Pressable>
         <FaqLinkIcon faqType={FaqType.SCREEN_PARK_SIMPLY} iconType={FaqIconType.WHITE} />
       </StickyHeader>
-      <FlatListScrollView bounces={false} keyboardShouldPersistTaps="handled" style={styles.scroll}>
+      <FlatListScrollView
+        bounces={false}
+        keyboardShouldPersistTaps="handled"
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+      >
         {(phoneValid || !loading) && <UserPhoneSection />}
         {phoneValid && (
           <>
@@ -113,6 +118,8 @@ const styles = StyleSheet.create({
     marginRight: 5,
   },
   scroll: { flex: 1 },
+  // Below the header, which lies over the content.
+  content: { paddingTop: 100 },
   credit: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   flagCode: { fontSize: 10, fontFamily: 'Arial-BoldMT', color: '#262626' },
   input: { flex: 1, height: '100%', paddingHorizontal: 8, outlineStyle: 'none' } as never,
   backdrop: {
-    flex: 1,
+    ...StyleSheet.absoluteFillObject,
     backgroundColor: 'rgba(0,0,0,0.65)',
     justifyContent: 'center',
     padding: 20,

@@ -13,7 +13,7 @@ describe('parking orders of a signed-out passenger', () => {
       ['zone_id', '1001'],
       ['price', 30],
       ['spz', '1C2 3456'],
-      ['vehicle_type', 'car'],
+      ['vehicle_type', 0],
       ['phone', '+420602123456'],
       ['state', 'CREATED'],
     ]);

@@ -1,0 +1,124 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { memoryPlatform } from '../../platform/memory';
+import { renderWithStore } from '../../test/renderWithStore';
+import { peerControl, resetPeers } from '../../test/peers';
+import { PortalHost } from '../../ui/Portal';
+import { setVehicle, setZone } from '../parkSimplyOrderScreenSlice';
+import { routeParkSimplyToPeers } from '../provider/parkSimplyHttp.testing';
+import type { Zone } from '../provider/zone';
+import { FIRST_ENTRY_DELAY_MS, PriceListSection } from './PriceListSection';
+
+const zone = (id: string, patch: Partial<Zone> = {}): Zone => ({
+  id,
+  name: `Zóna ${id}`,
+  paymentFlowType: 'EXT_PRICE',
+  color: { full: '#FF0000', alpha: 'rgba(255,0,0,0.25)' },
+  isMoto: false,
+  isBus: false,
+  geoJson: { type: 'FeatureCollection', features: [] },
+  openingHours: ' Po–Pá 8–18',
+  ...patch,
+});
+const car = { name: 'Octavia', spz: '1C2 3456', type: 0 as const };
+
+function renderSection() {
+  const rendered = renderWithStore(
+    <PortalHost>
+      <PriceListSection />
+    </PortalHost>,
+    { animationsOff: true },
+  );
+  const chosen: (string | undefined)[] = [];
+  rendered.store.subscribe(() => {
+    const name = rendered.store.getState().parkSimplyOrderScreen.priceOption?.name;
+    if (chosen.at(-1) !== name) chosen.push(name);
+  });
+  const choose = (z: Zone | undefined, v = car) =>
+    act(() => {
+      rendered.store.dispatch(setVehicle(v));
+      rendered.store.dispatch(setZone(z));
+    });
+  return { ...rendered, chosen, choose };
+}
+
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+beforeEach(async () => {
+  routeParkSimplyToPeers();
+  await resetPeers();
+});
+
+describe('the price list', () => {
+  it('moves to the first entry 75 ms after another zone was chosen', async () => {
+    const { choose, chosen } = renderSection();
+    choose(zone('1001'));
+    await screen.findByText('15 minut');
+    act(() => memoryPlatform.slider.move(3));
+    expect(screen.getByText('2 hodiny')).toBeTruthy();
+
+    choose(zone('1002'));
+    await waitFor(() => expect(chosen.at(-1)).toBe('30 minut'));
+    // Cleared while the new list was asked for, then the old index's entry of the new list
+    // (unless the 75 ms ran out before it was drawn), then the first.
+    const after = chosen.slice(chosen.lastIndexOf('2 hodiny'));
+    expect([
+      ['2 hodiny', undefined, '4 hodiny', '30 minut'],
+      ['2 hodiny', undefined, '30 minut'],
+    ]).toContainEqual(after);
+    expect(FIRST_ENTRY_DELAY_MS).toBe(75);
+  });
+
+  it('drops a slow reply for a zone no longer chosen', async () => {
+    const { choose, store } = renderSection();
+    await peerControl('/__control/fault', {
+      path: '/parksimply/api/v4/Public/PriceList/Prices',
+      kind: 'slow',
+      delayMs: 300,
+    });
+    choose(zone('1001'));
+    choose(zone('1003'));
+    await screen.findByText('1 hodina');
+    await wait(450);
+    expect(store.getState().parkSimplyOrderScreen.priceOption?.name).toBe('1 hodina');
+    expect(screen.queryByText('15 minut')).toBeNull();
+  });
+
+  it('shows no price when the provider refuses, and asks to check the plate', async () => {
+    await peerControl('/__control/parksimply/error', {
+      path: 'PriceList/Prices',
+      msg_title: 'Neznámá zóna',
+      msg_text: 'Zóna nemá ceník.',
+    });
+    const { choose, store } = renderSection();
+    choose(zone('1001'));
+    await wait(100);
+    expect(screen.getByText('Nenalezli jsme délky parkování.')).toBeTruthy();
+    expect(screen.getByText('Zkontrolujte si SPZ vybraného vozidla.')).toBeTruthy();
+    expect(store.getState().parkSimplyOrderScreen.priceOption).toBeUndefined();
+  });
+
+  it('offers a single duration without a slider, and no note for a zone without opening hours', async () => {
+    const { choose, store } = renderSection();
+    choose(zone('1011', { openingHours: null }));
+    await screen.findByText('V této parkovací zóně není možné zvolit jinou délku parkování');
+    expect(memoryPlatform.slider.shown).toBeUndefined();
+    expect(screen.queryByText('Ceny jsou pouze orientační')).toBeNull();
+    expect(store.getState().parkSimplyOrderScreen.priceOption).toMatchObject({
+      name: '1 hodina',
+      price: 10,
+    });
+  });
+
+  it('closes and clears the price when the vehicle is cleared', async () => {
+    const { choose, store } = renderSection();
+    choose(zone('1001'));
+    await screen.findByText('15 minut');
+    act(() => {
+      store.dispatch(setVehicle(undefined));
+    });
+    await wait(20);
+    expect(store.getState().parkSimplyOrderScreen.priceOption).toBeUndefined();
+    expect(screen.queryByTestId('price-list-section')).toBeNull();
+  });
+});
