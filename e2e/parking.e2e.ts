@@ -165,8 +165,9 @@ test('a zone picked on the map gets its prices, and the slider picks the duratio
   await page.getByLabel('Délka parkování').fill('3');
   await expect(chosen).toHaveText('na\u00A02 hodinyza\u00A080\u00A0Kč');
   expect((await order(page)).priceOption).toMatchObject({ name: '2 hodiny', price: 80 });
-  await page.getByLabel('Délka parkování').scrollIntoViewIfNeeded();
-  await page.mouse.wheel(0, 200);
+  // The slider lies below the bottom bar: the content scrolls up under the header.
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, 400);
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}/parking-price-list.png` });
 

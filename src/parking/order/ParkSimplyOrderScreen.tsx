@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useAppSelector } from '../../core/store';
@@ -31,6 +31,11 @@ export function ParkSimplyOrderScreen() {
   const [loading, setLoading] = useState(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   setStatusBarStyleOnFocus('light-content');
+  // The card stays as high as the screen, so the sections scroll under the header
+  // (in a browser the stack's cards otherwise grow with their content).
+  useLayoutEffect(() => {
+    navigation.setOptions({ cardStyle: { flex: 1 } });
+  }, [navigation]);
 
   runAfterTransitionIn(
     () => {
