@@ -29,14 +29,19 @@ async function open(page: Page) {
   await page.waitForFunction(() => '__orvel' in window);
 }
 
-test('reachability follows the peers’ probe, its errors and its silence', async ({ page }) => {
+test('reachability follows the peers’ probe, its failures and its silence', async ({ page }) => {
   await open(page);
   const check = () =>
     page.evaluate(() => (window as unknown as Orvel).__orvel.core.getCurrentNetworkState());
   expect(await check()).toMatchObject({ isConnected: true, isInternetReachable: true });
 
-  await peers.fault({ path: '/__reachability', kind: 'http', httpStatus: 503 });
+  // Any HTTP reply proves the network; only a lost connection does not.
+  await peers.fault({ path: '/__reachability', kind: 'http', httpStatus: 503, count: 0 });
+  expect((await check()).isInternetReachable).toBe(true);
+  await peers.clearFaults();
+  await peers.fault({ path: '/__reachability', kind: 'drop', count: 0 });
   expect((await check()).isInternetReachable).toBe(false);
+  await peers.clearFaults();
 
   // A probe that gets no answer in time counts as no internet.
   await peers.fault({ path: '/__reachability', kind: 'slow', delayMs: 8000 });

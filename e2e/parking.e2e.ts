@@ -209,7 +209,7 @@ test('the locate button finds the zone in which the phone stands', async ({ page
 
 test('offline the screen opens the no-internet screen', async ({ page }) => {
   await openApp(page, { storage: VALID_PHONE });
-  await peers.fault({ path: '/__reachability', kind: 'http', count: 0 });
+  await peers.fault({ path: '/__reachability', kind: 'drop', count: 0 });
   await navigateTo(page, 'PARK_SIMPLY_ORDER');
   await expectRoute(page, 'NO_INTERNET_CONNECTION');
   await page.screenshot({ path: `${SHOTS}/parking-offline.png` });

@@ -35,7 +35,7 @@ test('an online start downloads the configuration and the FAQ; an offline one ne
   await expect.poll(actions).toContain('getFaqs');
   expect((await peers.requests('/parse/')).length).toBeGreaterThan(0);
 
-  await peers.fault({ path: '/__reachability', kind: 'http', count: 0 });
+  await peers.fault({ path: '/__reachability', kind: 'drop', count: 0 });
   await fetch(`${PEERS_URL}/__control/requests`, { method: 'DELETE' });
   await page.reload();
   await expectRoute(page, 'HOME');

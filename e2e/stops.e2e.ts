@@ -200,7 +200,7 @@ test('the departures of every stop, lost on going offline and loaded afresh on r
   const [first] = await departuresRequests();
   expect(Object.keys(first.query)).toEqual(['_r', 'hide_header', 'background']);
 
-  await peers.fault({ path: '/__reachability', kind: 'http', httpStatus: 503, count: 0 });
+  await peers.fault({ path: '/__reachability', kind: 'drop', count: 0 });
   const standIn = page.getByRole('heading', { name: 'NO_INTERNET_CONNECTION' });
   await expect(page.getByText('Bez internetu').or(standIn)).toBeVisible({ timeout: 10_000 });
   await expect(page.locator('iframe[title="Aktuální odjezdy"]')).toHaveCount(0);

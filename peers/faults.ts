@@ -1,9 +1,9 @@
 /**
  * Faults tests can arm through the control route: the next matching requests
  * get a slow reply, an HTTP error, an HTML page, malformed JSON, a given
- * backend status, or no answer at all (the connection is dropped).
+ * backend status, an empty 200 body, or no answer at all (the connection is dropped).
  */
-export type FaultKind = 'slow' | 'http' | 'html' | 'malformed' | 'status' | 'drop';
+export type FaultKind = 'slow' | 'http' | 'html' | 'malformed' | 'status' | 'drop' | 'empty';
 
 export interface Fault {
   /** Path prefix the fault applies to, e.g. "/api.html" or "/planner". */

@@ -74,6 +74,8 @@ export async function faultReply(
       return c.body('{"status": "ok", "cards": [', 200, { 'content-type': 'application/json' });
     case 'status':
       return c.json({ status: fault.status ?? 'badRequest', errors: {} });
+    case 'empty':
+      return c.body('', 200);
     case 'drop': {
       const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)
         ?.incoming;

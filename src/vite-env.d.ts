@@ -2,6 +2,7 @@
 
 interface ImportMetaEnv {
   readonly VITE_WEB_HOST?: string;
+  readonly VITE_REACHABILITY_URL?: string;
   readonly VITE_PLANNER_HOST?: string;
   readonly VITE_DEPARTURES_HOST?: string;
   readonly VITE_PARKSIMPLY_API?: string;

@@ -6,7 +6,7 @@ import { settings } from '../core/settings';
 export function installPlatform(): Promise<void> {
   return installWebPlatform({
     appVersion: AppVersion,
-    webHost: settings.webHost,
+    reachabilityUrl: settings.reachabilityUrl,
     pushHost: settings.pushHost,
   });
 }

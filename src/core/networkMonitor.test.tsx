@@ -132,6 +132,24 @@ describe('network monitor', () => {
     expect(network().checks).toBe(3);
   });
 
+  it('hears the phone’s own connection signal at once, even while a poll is still out', async () => {
+    startNetworkMonitor();
+    await vi.advanceTimersByTimeAsync(0);
+    network().hold();
+    await tick();
+    network().release();
+    network().signalConnection(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(store.getState().networkState.isInternetReachable).toBe(false);
+
+    network().hold();
+    await tick();
+    network().signalConnection(true);
+    network().release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(store.getState().networkState.isInternetReachable).toBe(true);
+  });
+
   it('with debug features on and offline forced, listeners see no internet while the check answers as it is', async () => {
     store.dispatch(setForceOfflineMode(true));
     startNetworkMonitor();

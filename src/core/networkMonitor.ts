@@ -9,7 +9,9 @@ import { enableDebugFeatures } from './settings';
  * The network-state monitor: one reachability check when started, then a
  * poll every 2000 ms. Each answer becomes the last known state and goes to
  * every listener in the order they were added; the store's own listener
- * mirrors it into the `networkState` slice.
+ * mirrors it into the `networkState` slice. When the phone itself reports
+ * that the connection came or went, a check runs at once, without waiting
+ * for the next tick.
  */
 
 export type NetworkListener = (state: NetworkState) => void;
@@ -20,6 +22,7 @@ let lastKnown: NetworkState | undefined;
 const listeners = new Set<NetworkListener>();
 let pollTimer: ReturnType<typeof setInterval> | undefined;
 let pollInFlight = false;
+let stopWatchingConnection: (() => void) | undefined;
 
 /** Only a reachable internet counts as online; false, null and absent all mean offline. */
 export function isOnline(state: NetworkState | undefined | null): boolean {
@@ -91,6 +94,15 @@ async function poll() {
   }
 }
 
+/** The phone's own connection signal: asks at once, even while a poll is still out. */
+async function checkOnConnectionChange() {
+  try {
+    broadcast(keep(await networkService.get().fetch()));
+  } catch {
+    // As for a poll: the next tick asks again.
+  }
+}
+
 const storeListener: NetworkListener = (state) => appStore().dispatch(setNetworkState(state));
 
 /**
@@ -102,6 +114,9 @@ export function startNetworkMonitor() {
   const firstCheck = networkService.get().fetch();
   pollTimer = setInterval(() => void poll(), NETWORK_POLL_MS);
   listeners.add(storeListener);
+  stopWatchingConnection = networkService
+    .get()
+    .onConnectionChange(() => void checkOnConnectionChange());
   firstCheck.then(
     (answer) => broadcast(keep(answer)),
     () => undefined,
@@ -128,6 +143,8 @@ export function resetNetworkMonitorForTests() {
   clearInterval(pollTimer);
   pollTimer = undefined;
   pollInFlight = false;
+  stopWatchingConnection?.();
+  stopWatchingConnection = undefined;
   lastKnown = undefined;
   listeners.clear();
 }

@@ -8,32 +8,49 @@ function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
 }
 
+/**
+ * A host setting as an address: one given without its scheme
+ * ("backend.example.cz") is an https host; one with a scheme is kept as given.
+ */
+export function hostAddress(host: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(host) ? host : `https://${host}`;
+}
+
+function hostSetting(value: string | undefined, fallback: string): string {
+  return hostAddress(setting(value, fallback));
+}
+
 const LOCAL_PEERS = 'http://127.0.0.1:8787';
 
-const webHost = setting(env.VITE_WEB_HOST, LOCAL_PEERS);
+const webHost = hostSetting(env.VITE_WEB_HOST, LOCAL_PEERS);
 
 export const settings = {
   /** The firm's web host: backend endpoint, remote configuration, web pages. */
   webHost,
+  /**
+   * The address the network monitor probes: any HTTP reply from it means the
+   * internet is reachable, so any address of the firm's host will do.
+   */
+  reachabilityUrl: hostSetting(env.VITE_REACHABILITY_URL, `${webHost}/__reachability`),
   /** The journey-planner service. */
-  plannerHost: setting(env.VITE_PLANNER_HOST, `${LOCAL_PEERS}/planner`),
+  plannerHost: hostSetting(env.VITE_PLANNER_HOST, `${LOCAL_PEERS}/planner`),
   /** The departures feed and page. */
-  departuresHost: setting(env.VITE_DEPARTURES_HOST, `${LOCAL_PEERS}/departures`),
+  departuresHost: hostSetting(env.VITE_DEPARTURES_HOST, `${LOCAL_PEERS}/departures`),
   /** The ParkSimply public API root (no trailing slash) and its key. */
-  parkSimplyBaseUrl: setting(env.VITE_PARKSIMPLY_API, `${LOCAL_PEERS}/parksimply`).replace(
+  parkSimplyBaseUrl: hostSetting(env.VITE_PARKSIMPLY_API, `${LOCAL_PEERS}/parksimply`).replace(
     /\/+$/,
     '',
   ),
   parkSimplyApiKey: setting(env.VITE_PARKSIMPLY_API_KEY, 'D3C5A0B8-6F2E-4E71-9A4C-27B1F0E8C6D2'),
   /** ParkSimply's own web site: the provider credit's link and the prefix of gate-ticket QR codes. */
-  parkSimplyWebUrl: setting(env.VITE_PARKSIMPLY_WEB, `${LOCAL_PEERS}/parksimply/web`).replace(
+  parkSimplyWebUrl: hostSetting(env.VITE_PARKSIMPLY_WEB, `${LOCAL_PEERS}/parksimply/web`).replace(
     /\/+$/,
     '',
   ),
   /** The number sent to ParkSimply while the passenger has given none. */
   parkSimplyPlaceholderPhone: setting(env.VITE_PARKSIMPLY_PLACEHOLDER_PHONE, '+420800000000'),
   /** The push channel of the local push stand-in. */
-  pushHost: setting(env.VITE_PUSH_HOST, `${LOCAL_PEERS}/push`),
+  pushHost: hostSetting(env.VITE_PUSH_HOST, `${LOCAL_PEERS}/push`),
   /** The SMS ticket service's short number and the one for duplicates. */
   smsTicketNumber: setting(env.VITE_SMS_TICKET_NUMBER, '90206'),
   smsDuplicateNumber: setting(env.VITE_SMS_DUPLICATE_NUMBER, '90230'),

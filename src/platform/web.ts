@@ -52,15 +52,15 @@ import { WebImageResizerService } from './imageResizer/web';
 export interface WebPlatformOptions {
   /** The app's readable version, e.g. "1.0.0". */
   appVersion: string;
-  /** The firm's web host (its `/__reachability` answers the network check). */
-  webHost: string;
+  /** The address the network check probes (any HTTP reply means reachable). */
+  reachabilityUrl: string;
   /** The push channel's host. */
   pushHost: string;
 }
 
 /** Installs the browser legs of every platform service. Run before the app's modules load. */
 export async function installWebPlatform(options: WebPlatformOptions): Promise<void> {
-  const { appVersion, webHost, pushHost } = options;
+  const { appVersion, reachabilityUrl, pushHost } = options;
   deviceService.install(new WebDeviceService(`${appVersion} (web)`));
   const photoStore = new WebPhotoStoreService();
   photoStoreService.install(photoStore);
@@ -73,7 +73,7 @@ export async function installWebPlatform(options: WebPlatformOptions): Promise<v
   timePickerService.install(new WebTimePickerService());
   mapService.install(new LazyWebMapService());
   keyValuePlatform.install(await loadEncryptedStores(['primary']));
-  networkService.install(new WebNetworkService(`${webHost}/__reachability`));
+  networkService.install(new WebNetworkService(reachabilityUrl));
   linkingService.install(new WebLinkingService());
   toastService.install(new WebToastService());
   backHandlerService.install(new WebBackHandlerService());

@@ -291,14 +291,18 @@ describe('silent re-login', () => {
     expect(appStore().getState().user.password).toBe('Heslo123');
   });
 
-  it('rejects without routing when the re-login brings no reply', async () => {
+  it.each<[string, string, boolean]>([
+    ['an HTTP error', 'http', false],
+    ['an empty body', 'empty', true],
+    ['a body that is not JSON', 'malformed', true],
+  ])('re-login answered with %s (%s): routes %s, then rejects', async (_name, kind, routes) => {
     await signInForReal();
     await peerControl('/__control/expire-tokens', {});
-    await peerControl('/__control/fault', { path: '/api.html', action: 'login', kind: 'http' });
+    await peerControl('/__control/fault', { path: '/api.html', action: 'login', kind });
     const routing = vi.fn();
     setReloginFailureHandler(routing);
     await expect(sendUserFormRequest('whoAmI')).rejects.toBeInstanceOf(AuthenticationError);
-    expect(routing).not.toHaveBeenCalled();
+    expect(routing).toHaveBeenCalledTimes(routes ? 1 : 0);
   });
 
   it('resolves with no value when the resend is lost on the network', async () => {

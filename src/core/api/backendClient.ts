@@ -90,10 +90,16 @@ function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosReques
  */
 export interface FailedExchange extends AxiosResponse<undefined> {
   failed: true;
+  /** Set when the backend did answer, with a body that is not JSON. */
+  malformed?: true;
 }
 
-function failedExchange(config: InternalAxiosRequestConfig | undefined): FailedExchange {
+function failedExchange(
+  config: InternalAxiosRequestConfig | undefined,
+  malformed = false,
+): FailedExchange {
   return {
+    ...(malformed ? { malformed: true as const } : {}),
     data: undefined,
     status: 0,
     statusText: 'failed',
@@ -114,7 +120,7 @@ function parseBody(response: AxiosResponse): AxiosResponse | FailedExchange {
   try {
     return { ...response, data: JSON.parse(body) };
   } catch {
-    return failedExchange(response.config);
+    return failedExchange(response.config, true);
   }
 }
 

@@ -84,8 +84,10 @@ export async function loginWithStoredCredentials(http: AxiosInstance): Promise<S
       ['action', 'login'],
     ]),
   );
+  // Only an exchange that failed (network, time-out, HTTP error) is no reply; an
+  // empty or unreadable body is a reply without a status, so a refusal.
+  if ('failed' in login && login.failed === true && !('malformed' in login)) return 'no-reply';
   const loginReply = login.data;
-  if (loginReply === undefined) return 'no-reply';
   if (!loginAccepted(loginReply)) {
     await onReloginRefused();
     return 'refused';

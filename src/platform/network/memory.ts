@@ -13,6 +13,7 @@ export class MemoryNetworkService implements NetworkService {
   /** How many checks were asked for. */
   checks = 0;
   private held: (() => void)[] | undefined;
+  private changeListeners = new Set<() => void>();
 
   setReachable(reachable: boolean | null) {
     this.state = {
@@ -20,6 +21,17 @@ export class MemoryNetworkService implements NetworkService {
       isConnected: reachable !== false,
       isInternetReachable: reachable,
       type: reachable === false ? 'none' : this.state.type === 'none' ? 'wifi' : this.state.type,
+    };
+  }
+  /** The phone's own signal that the connection came or went: sets the state and tells the listeners. */
+  signalConnection(reachable: boolean) {
+    this.setReachable(reachable);
+    [...this.changeListeners].forEach((listener) => listener());
+  }
+  onConnectionChange(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => {
+      this.changeListeners.delete(listener);
     };
   }
   setState(patch: Partial<ReachabilityState>) {

@@ -11,4 +11,9 @@ export interface ReachabilityState {
 export interface NetworkService {
   /** Checks reachability now. Never rejects: a failed check answers "not reachable". */
   fetch(): Promise<ReachabilityState>;
+  /**
+   * Calls `listener` whenever the phone itself says the connection came or
+   * went (without waiting for the next check). Returns the removal.
+   */
+  onConnectionChange(listener: () => void): () => void;
 }

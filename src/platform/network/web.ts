@@ -2,13 +2,23 @@ import type { NetworkService, ReachabilityState } from './types';
 
 interface ConnectionInfo {
   type?: string;
-  effectiveType?: string;
 }
 
+const offline: ReachabilityState = {
+  type: 'none',
+  isConnected: false,
+  isInternetReachable: false,
+  details: null,
+};
+
 /**
- * Browser leg: the browser's own online flag says whether there is a
- * connection at all; whether the internet is reachable is told by a probe of
- * the firm's reachability route, which must answer with 2xx within the time-out.
+ * Browser leg. The browser's own online flag says whether there is a
+ * connection at all, and its `online`/`offline` events report a change at
+ * once. Whether the internet is reachable is told by a probe of one address:
+ * any HTTP reply, whatever its status, proves the network works (a real host
+ * need not have any particular route); only a network failure or the time-out
+ * counts as unreachable. The probe is sent without CORS, so a host that
+ * allows no other origin still answers it.
  */
 export class WebNetworkService implements NetworkService {
   constructor(
@@ -17,16 +27,25 @@ export class WebNetworkService implements NetworkService {
   ) {}
 
   async fetch(): Promise<ReachabilityState> {
+    if (!navigator.onLine) return { ...offline };
+    const reachable = await this.probe();
+    // The browser may have gone offline while the probe was out; its own word is the newer one.
+    if (!navigator.onLine) return { ...offline };
     const connection = (navigator as Navigator & { connection?: ConnectionInfo }).connection;
-    const type = connection?.type ?? 'unknown';
-    if (!navigator.onLine) {
-      return { type: 'none', isConnected: false, isInternetReachable: false, details: null };
-    }
     return {
-      type,
+      type: connection?.type ?? 'unknown',
       isConnected: true,
-      isInternetReachable: await this.probe(),
+      isInternetReachable: reachable,
       details: null,
+    };
+  }
+
+  onConnectionChange(listener: () => void): () => void {
+    window.addEventListener('online', listener);
+    window.addEventListener('offline', listener);
+    return () => {
+      window.removeEventListener('online', listener);
+      window.removeEventListener('offline', listener);
     };
   }
 
@@ -34,11 +53,14 @@ export class WebNetworkService implements NetworkService {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.timeoutMs);
     try {
-      const reply = await fetch(this.probeUrl, {
+      await fetch(this.probeUrl, {
+        method: 'HEAD',
+        mode: 'no-cors',
         cache: 'no-store',
+        credentials: 'omit',
         signal: controller.signal,
       });
-      return reply.ok;
+      return true;
     } catch {
       return false;
     } finally {
