@@ -133,6 +133,25 @@ test('a vehicle added and edited is kept across a reload', async ({ page }) => {
   ]);
 });
 
+test('on a small phone the vehicles stand in one column and the editor shows its guide arrows', async ({
+  page,
+}) => {
+  await openApp(page, {
+    storage: { ...VALID_PHONE, parkSimply_savedVehicles: [OCTAVIA] } as never,
+    path: '/?model=iPhone8,4&os=ios',
+  });
+  await navigateTo(page, 'PARK_SIMPLY_ORDER');
+  await expect(page.getByTestId('parksimply-splash')).toBeVisible();
+  await afterSplash(page);
+  const octavia = await page.getByRole('button', { name: 'Octavia 1C2 3456' }).boundingBox();
+  const add = await page.getByRole('button', { name: 'Přidat vozidlo' }).boundingBox();
+  expect(add!.y).toBeGreaterThan(octavia!.y + octavia!.height - 1);
+  await page.getByRole('button', { name: 'Přidat vozidlo' }).click();
+  await expect(page.getByTestId('vehicle-editor').getByLabel('SPZ vozidla')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/parking-vehicle-editor-small.png` });
+});
+
 test('a zone picked on the map gets its prices, and the slider picks the duration', async ({
   page,
 }) => {

@@ -133,3 +133,12 @@ export function ParkSimplyMark({ size }: { size: number }) {
     </Svg>
   );
 }
+
+/** Two chevrons pointing down: the editor's hint that the form goes on below. */
+export function GuideArrowsDrawing({ width, height, color = palette.primary }: DrawingProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24">
+      <Path d="M6 6l6 5 6-5M6 13l6 5 6-5" {...line(color, 2.2)} />
+    </Svg>
+  );
+}

@@ -1,5 +1,14 @@
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { isKeyboardShown, registerBackHandler } from '../../core/hooks';
 import { getScreenSize } from '../../core/screenSize';
 import { BlurModal } from '../../ui/BlurModal';
@@ -8,7 +17,7 @@ import { LoadingPressable } from '../../ui/LoadingPressable';
 import { adobeXdFontSize } from '../../ui/styleUnits';
 import { fonts, palette } from '../../ui/theme';
 import { VehicleTypeIcon } from '../parkingEnums';
-import { CloseDrawing, VehicleTypeDrawing } from '../parkingDrawings';
+import { CloseDrawing, GuideArrowsDrawing, VehicleTypeDrawing } from '../parkingDrawings';
 import { VEHICLE_NAME_MAX_LENGTH } from './vehicle';
 import type { EditingVehicle } from './vehicleRules';
 
@@ -47,6 +56,37 @@ function TypeCard({
       <VehicleTypeDrawing type={type} selected={chosen} size={30} />
       <Text style={[styles.typeText, chosen && styles.typeTextChosen]}>{name}</Text>
     </Pressable>
+  );
+}
+
+/** The looping hint on small screens that the form goes on below. */
+function GuideArrows() {
+  const bounce = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(bounce, {
+          toValue: 1,
+          duration: 600,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
+        Animated.timing(bounce, {
+          toValue: 0,
+          duration: 600,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [bounce]);
+  const translateY = bounce.interpolate({ inputRange: [0, 1], outputRange: [0, 8] });
+  return (
+    <Animated.View pointerEvents="none" style={[styles.arrows, { transform: [{ translateY }] }]}>
+      <GuideArrowsDrawing width={55} height={55} />
+    </Animated.View>
   );
 }
 
@@ -108,7 +148,7 @@ export function EditModal({ selectedVehicle, onSave, onRemove, onClose }: EditMo
             inputStyle={styles.input}
           />
           <FormTextInput
-            label={'Krátký\nnázev'}
+            label="Krátký název"
             value={name}
             onChangeText={setName}
             maxLength={VEHICLE_NAME_MAX_LENGTH}
@@ -136,6 +176,7 @@ export function EditModal({ selectedVehicle, onSave, onRemove, onClose }: EditMo
             )}
           </View>
         </ScrollView>
+        {small && <GuideArrows />}
       </View>
     </BlurModal>
   );
@@ -143,6 +184,7 @@ export function EditModal({ selectedVehicle, onSave, onRemove, onClose }: EditMo
 
 const styles = StyleSheet.create({
   frame: { justifyContent: 'flex-end' },
+  arrows: { position: 'absolute', top: 105, right: 20, width: 55, height: 55 },
   card: {
     backgroundColor: palette.background,
     borderTopLeftRadius: 25,
