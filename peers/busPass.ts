@@ -1,6 +1,19 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Hono } from 'hono';
 import QRCode from 'qrcode';
+import { faultReply, record } from './server';
+import { takeFault } from './faults';
 import { moduleData, registerSeeder } from './state';
-import { findUser, registerUserAction, SEEDED_USERS, type PeerUser } from './users';
+import {
+  addUser,
+  ApprovalStatus,
+  findUser,
+  registerUserAction,
+  SEEDED_USERS,
+  type PeerUser,
+} from './users';
 
 /*
  * The electronic bus pass on the stand-in backend: pass cards, their sharing,
@@ -10,16 +23,27 @@ import { findUser, registerUserAction, SEEDED_USERS, type PeerUser } from './use
 
 const ShareStatus = { PENDING: -1, DENIED: 0, ACCEPTED: 1 } as const;
 
+/** A backend-decided validity a card may carry instead of its coupon dates. */
+interface PeerCardStatus {
+  message: string;
+  code: number;
+}
+
 interface PeerCard {
   email: string;
   name: string;
   userId: string;
   passType: string;
   passTypeTrans: string;
-  couponValidFrom: string | null;
-  couponExpiresAt: string | null;
+  /** Absent: the card carries no coupon-date fields and its `status` decides. */
+  couponValidFrom?: string | null;
+  couponExpiresAt?: string | null;
+  status?: PeerCardStatus;
+  currentCouponExpiresAt?: string;
   cardExpiresAt: string | null;
   qrCodeContent: string;
+  /** A file of peers/photos, sent as base64. */
+  photo?: string;
 }
 
 interface PeerShare {
@@ -33,13 +57,25 @@ interface BusPassData {
   cards: PeerCard[];
   shares: PeerShare[];
   nextShareId: number;
-    canRenew: Record<string, boolean>;
+  canRenew: Record<string, boolean>;
   canExtend: Record<string, boolean>;
+  /** A live control code pinned by a test; otherwise it follows the clock. */
+  pinnedControlCode: { number: number; color: string } | null;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const sqlDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const addDays = (d: Date, days: number) => new Date(d.getTime() + days * 86400000);
+const dottedDate = (sql: string) => sql.slice(0, 10).split('-').reverse().join('.');
+
+const photoDir = join(dirname(fileURLToPath(import.meta.url)), 'photos');
+const photos = new Map<string, string>();
+/** A seeded face photo as base64, read once. */
+function photoOf(file: string | undefined): string | undefined {
+  if (!file) return undefined;
+  if (!photos.has(file)) photos.set(file, readFileSync(join(photoDir, file)).toString('base64'));
+  return photos.get(file);
+}
 
 /** The pass categories a passenger may ask for, with their price groups. */
 export const PASS_TYPES: Record<string, { name: string; priceGroup: number; documents: boolean }> =
@@ -49,8 +85,51 @@ export const PASS_TYPES: Record<string, { name: string; priceGroup: number; docu
     senior: { name: 'Senior\nod 65 let', priceGroup: 56, documents: false },
   };
 
+/** Passengers with a pass besides the users' own seed; each signs in with "Heslo123". */
+export const PASS_HOLDERS = {
+  /** Own valid pass, Jana's pass shared with her, Karel's share still pending. */
+  sharing: 'eva.kralova@example.cz',
+  /** Own pass whose coupon ran out last month; may ask for a validity extension. */
+  expired: 'karel.maly@example.cz',
+  /** Own pass whose coupon the backend still processes (status "unknown"). */
+  processing: 'ondrej.vesely@example.cz',
+} as const;
+
 registerSeeder((state) => {
   const today = new Date();
+  const year = today.getFullYear();
+  const cardEnd = `${year + 2}-04-30 23:59:59`;
+  addUser({
+    email: PASS_HOLDERS.sharing,
+    name: 'Eva',
+    lastname: 'Králová',
+    street: 'Krajinská 21',
+    birthDate: '1991-06-08',
+    approved: ApprovalStatus.APPROVED,
+    passType: 'adult',
+  });
+  addUser({
+    email: PASS_HOLDERS.expired,
+    name: 'Karel',
+    lastname: 'Malý',
+    street: 'Žižkova tř. 5',
+    birthDate: '1983-01-19',
+    approved: ApprovalStatus.APPROVED,
+    passType: 'adult',
+  });
+  addUser({
+    email: PASS_HOLDERS.processing,
+    name: 'Ondřej',
+    lastname: 'Veselý',
+    street: 'Mánesova 9',
+    birthDate: '2003-10-02',
+    approved: ApprovalStatus.APPROVED,
+    passType: 'student',
+  });
+  const validCoupon = {
+    couponValidFrom: `${sqlDate(addDays(today, -10))} 00:00:00`,
+    couponExpiresAt: `${sqlDate(addDays(today, 20))} 23:59:59`,
+  };
   const data: BusPassData = {
     cards: [
       {
@@ -59,10 +138,56 @@ registerSeeder((state) => {
         userId: '0012345',
         passType: 'adult',
         passTypeTrans: 'Občanská',
-        couponValidFrom: sqlDate(addDays(today, -10)),
-        couponExpiresAt: sqlDate(addDays(today, 20)),
-        cardExpiresAt: `${today.getFullYear() + 2}-04-30 23:59:59`,
+        ...validCoupon,
+        cardExpiresAt: cardEnd,
         qrCodeContent: 'ORVEL:P:0012345:5f3c9a',
+        photo: 'jana.jpg',
+      },
+      {
+        email: PASS_HOLDERS.sharing,
+        name: 'Eva Králová',
+        userId: '0023456',
+        passType: 'adult',
+        passTypeTrans: 'Občanská',
+        ...validCoupon,
+        cardExpiresAt: `${year + 1}-08-31 23:59:59`,
+        qrCodeContent: 'ORVEL:P:0023456:81d0e2',
+        photo: 'lucie.jpg',
+      },
+      {
+        email: PASS_HOLDERS.expired,
+        name: 'Karel Malý',
+        userId: '0034567',
+        passType: 'adult',
+        passTypeTrans: 'Občanská',
+        couponValidFrom: `${sqlDate(addDays(today, -60))} 00:00:00`,
+        couponExpiresAt: sqlDate(addDays(today, -30)),
+        cardExpiresAt: `${sqlDate(addDays(today, 25))} 23:59:59`,
+        qrCodeContent: 'ORVEL:P:0034567:c47b19',
+        photo: 'petr.jpg',
+      },
+      {
+        email: PASS_HOLDERS.processing,
+        name: 'Ondřej Veselý',
+        userId: '0045678',
+        passType: 'student',
+        passTypeTrans: 'Žákovská',
+        status: { message: 'Kupón se zpracovává', code: -1 },
+        currentCouponExpiresAt: dottedDate(sqlDate(addDays(today, 30))),
+        cardExpiresAt: `${year + 1}-09-30 23:59:59`,
+        qrCodeContent: 'ORVEL:P:0045678:0a9f33',
+      },
+      {
+        email: SEEDED_USERS.senior,
+        name: 'Marie Procházková',
+        userId: '0056789',
+        passType: 'senior',
+        passTypeTrans: 'Senior 75+',
+        status: { message: 'Platný', code: 1 },
+        currentCouponExpiresAt: 'bez omezení',
+        cardExpiresAt: null,
+        qrCodeContent: 'ORVEL:P:0056789:77e1b0',
+        photo: 'marie.jpg',
       },
     ],
     shares: [
@@ -72,34 +197,65 @@ registerSeeder((state) => {
         applicantEmail: SEEDED_USERS.noRequest,
         acceptorEmail: SEEDED_USERS.approved,
       },
+      {
+        id: 2,
+        accepted: ShareStatus.ACCEPTED,
+        applicantEmail: PASS_HOLDERS.sharing,
+        acceptorEmail: SEEDED_USERS.approved,
+      },
+      {
+        id: 3,
+        accepted: ShareStatus.PENDING,
+        applicantEmail: PASS_HOLDERS.sharing,
+        acceptorEmail: PASS_HOLDERS.expired,
+      },
+      {
+        id: 4,
+        accepted: ShareStatus.DENIED,
+        applicantEmail: PASS_HOLDERS.processing,
+        acceptorEmail: SEEDED_USERS.approved,
+      },
     ],
-    nextShareId: 2,
+    nextShareId: 5,
     canRenew: { [SEEDED_USERS.approved]: true },
-    canExtend: { [SEEDED_USERS.approved]: false },
+    canExtend: { [SEEDED_USERS.approved]: false, [PASS_HOLDERS.expired]: true },
+    pinnedControlCode: null,
   };
   state.data.busPass = data;
 });
 
 const data = () => moduleData<BusPassData>('busPass');
 
+/** The pass as the owner's backend lists it, seen by `viewer` (through `share` when shared). */
 function cardRecord(card: PeerCard, viewer: PeerUser, share?: PeerShare) {
   const shared = card.email !== viewer.email;
+  const owner = findUser(card.email);
   return {
     email: card.email,
     shared,
-    ...(share ? { shareStatus: share.accepted, approved: share.accepted === 1 } : {}),
+    ...(share
+      ? {
+          shareStatus: share.accepted,
+          approved: share.accepted === ShareStatus.ACCEPTED && owner?.approved === 1,
+        }
+      : {}),
     name: card.name,
     userId: card.userId,
-    couponValidFrom: card.couponValidFrom,
-    couponExpiresAt: card.couponExpiresAt,
-    currentCouponExpiresAt: card.couponExpiresAt ?? '',
+    photo: photoOf(card.photo) ?? '',
+    ...('couponValidFrom' in card
+      ? { couponValidFrom: card.couponValidFrom, couponExpiresAt: card.couponExpiresAt }
+      : {}),
+    ...(card.status ? { status: card.status } : {}),
+    currentCouponExpiresAt:
+      card.currentCouponExpiresAt ?? (card.couponExpiresAt ? dottedDate(card.couponExpiresAt) : ''),
     passTypeTrans: card.passTypeTrans,
-    expiresAt: card.cardExpiresAt?.slice(0, 10) ?? null,
+    expiresAt: card.cardExpiresAt ? dottedDate(card.cardExpiresAt) : null,
     cardExpiresAt: card.cardExpiresAt,
     qrCodeContent: card.qrCodeContent,
   };
 }
 
+/** The viewer's own pass first, then every pass shared with them, in any share state. */
 function cardsOf(user: PeerUser) {
   const d = data();
   const own = d.cards.filter((c) => c.email === user.email).map((c) => cardRecord(c, user));
@@ -223,3 +379,63 @@ registerUserAction('createPass', async (user, { fields }) => {
       return { status: false, errors: { type: ['Neznámý typ průkazky.'] } };
   }
 });
+
+// ------------------------------------------------------------ live control code
+
+const CONTROL_COLOURS = [
+  '#2b7488',
+  '#d7323a',
+  '#439169',
+  '#f1a262',
+  '#7b4fa0',
+  '#1c1e21',
+  '#c2185b',
+  '#00897b',
+];
+/** How long one control code stays; the app asks every 5 s. */
+export const CONTROL_CODE_PERIOD_MS = 8000;
+
+/** The code of a period: from one period to the next both the number and the colour change. */
+export function controlCodeAt(time: number) {
+  const period = Math.floor(time / CONTROL_CODE_PERIOD_MS);
+  return {
+    number: 10 + ((period * 37) % 90),
+    color: CONTROL_COLOURS[period % CONTROL_COLOURS.length],
+  };
+}
+
+/** The source of the pass's live control code and the test controls of the passes. */
+export function registerBusPassRoutes(app: Hono) {
+  app.get('/pass/control-code', async (c) => {
+    record(c);
+    const fault = await faultReply(c, takeFault('/pass/control-code'));
+    if (fault) return fault;
+    c.header('cache-control', 'no-store');
+    return c.json(data().pinnedControlCode ?? controlCodeAt(Date.now()));
+  });
+  // Pins the control code ({number, color}) or lets it follow the clock again ({}).
+  app.post('/__control/control-code', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { number?: number; color?: string };
+    data().pinnedControlCode =
+      typeof body.number === 'number' && typeof body.color === 'string'
+        ? { number: body.number, color: body.color }
+        : null;
+    return c.json({ ok: true });
+  });
+  // Changes fields of a passenger's own pass, e.g. its coupon dates or its `status`.
+  app.post('/__control/pass-card', async (c) => {
+    const body = (await c.req.json()) as { email: string; card: Partial<PeerCard> };
+    const card = data().cards.find((x) => x.email === body.email?.toLowerCase());
+    if (!card) return c.json({ ok: false }, 404);
+    Object.assign(card, body.card);
+    return c.json({ ok: true });
+  });
+  // Opens or closes the renewal and extension offers of a passenger.
+  app.post('/__control/pass-offers', async (c) => {
+    const body = (await c.req.json()) as { email: string; canRenew?: boolean; canExtend?: boolean };
+    const email = body.email.toLowerCase();
+    if (body.canRenew !== undefined) data().canRenew[email] = body.canRenew;
+    if (body.canExtend !== undefined) data().canExtend[email] = body.canExtend;
+    return c.json({ ok: true });
+  });
+}

@@ -8,6 +8,7 @@ import { registerConfig } from './config';
 import './account';
 import './busPass';
 import { registerPassRequestControls } from './busPassRequests';
+import { registerBusPassRoutes } from './busPass';
 import './coupons';
 import { registerInfo } from './info';
 import './couponHistory';
@@ -32,4 +33,5 @@ export function registerServices(app: Hono) {
   registerParkSimply(app);
   registerInfo(app);
   registerPassRequestControls(app);
+  registerBusPassRoutes(app);
 }

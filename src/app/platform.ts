@@ -8,5 +8,6 @@ export function installPlatform(): Promise<void> {
     appVersion: AppVersion,
     reachabilityUrl: settings.reachabilityUrl,
     pushHost: settings.pushHost,
+    controlCodeUrl: settings.controlCodeUrl,
   });
 }

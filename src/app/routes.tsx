@@ -52,7 +52,10 @@ export const ROUTES: RouteEntry[] = [
   },
   { name: SCREENS.BUS_PASS_SELECT_CREATE_TYPE, component: placeholder() },
   { name: SCREENS.BUS_PASS_STATUS, component: placeholder() },
-  { name: SCREENS.USER_PROFILE, component: placeholder() },
+  {
+    name: SCREENS.USER_PROFILE,
+    component: lazyScreen(() => import('../buspass/profile/UserProfileScreen')),
+  },
   { name: SCREENS.USER_SETTINGS, component: placeholder() },
   { name: SCREENS.USER_BUY_COUPON, component: placeholder() },
   { name: SCREENS.USER_BUY_COUPON_SUCCESS, component: placeholder() },

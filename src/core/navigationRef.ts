@@ -7,6 +7,16 @@ import type { RootStackParamList, ScreenName } from './routes';
  */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+let transitionRunning = false;
+
+/**
+ * True between a transition's start and its end: a screen whose code loaded
+ * after its card's transition (a screen loaded on demand) finds it over.
+ */
+export function isTransitionRunning(): boolean {
+  return transitionRunning;
+}
+
 /** `closing` is true for the transition of a card that is being closed. */
 type TransitionListener = (phase: 'start' | 'end', closing: boolean) => void;
 const transitionListeners = new Set<TransitionListener>();
@@ -22,6 +32,7 @@ export function addTransitionListener(listener: TransitionListener): () => void 
  * stack event's `closing` flag.
  */
 export function reportTransition(phase: 'start' | 'end', closing = false) {
+  transitionRunning = phase === 'start';
   [...transitionListeners].forEach((listener) => listener(phase, closing));
 }
 

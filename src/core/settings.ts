@@ -67,6 +67,8 @@ export const settings = {
     env.VITE_MIVO_APP_STORE_URL,
     'https://apps.apple.com/cz/app/mivo/id1600000000',
   ),
+  /** The source of the pass's live control code. */
+  controlCodeUrl: setting(env.VITE_CONTROL_CODE_URL, `${webHost}/pass/control-code`),
   /** Map tiles; empty means no tile layer. */
   mapTileUrl: env.VITE_MAP_TILE_URL ?? `${webHost}/tiles/{z}/{x}/{y}.png`,
 } as const;

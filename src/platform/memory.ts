@@ -46,6 +46,12 @@ import { documentPickerService } from './documentPicker';
 import { MemoryDocumentPickerService } from './documentPicker/memory';
 import { imageResizerService } from './imageResizer';
 import { MemoryImageResizerService } from './imageResizer/memory';
+import { controlCodeService } from './controlCode';
+import { MemoryControlCodeService } from './controlCode/memory';
+import { screenshotService } from './screenshot';
+import { MemoryScreenshotService } from './screenshot/memory';
+import { walletService } from './wallet';
+import { MemoryWalletService } from './wallet/memory';
 
 /** The in-memory twins, reachable by tests to steer them. */
 export interface MemoryPlatform {
@@ -74,6 +80,9 @@ export interface MemoryPlatform {
   camera: MemoryCameraService;
   documentPicker: MemoryDocumentPickerService;
   imageResizer: MemoryImageResizerService;
+  controlCode: MemoryControlCodeService;
+  screenshot: MemoryScreenshotService;
+  wallet: MemoryWalletService;
 }
 
 export let memoryPlatform: MemoryPlatform;
@@ -107,6 +116,9 @@ export function installMemoryPlatform(): MemoryPlatform {
     camera: new MemoryCameraService(photoStore),
     documentPicker: new MemoryDocumentPickerService(photoStore),
     imageResizer: new MemoryImageResizerService(),
+    controlCode: new MemoryControlCodeService(),
+    screenshot: new MemoryScreenshotService(),
+    wallet: new MemoryWalletService(),
   };
   keyValuePlatform.install(memoryPlatform.keyValue);
   deviceService.install(memoryPlatform.device);
@@ -133,5 +145,8 @@ export function installMemoryPlatform(): MemoryPlatform {
   cameraService.install(memoryPlatform.camera);
   documentPickerService.install(memoryPlatform.documentPicker);
   imageResizerService.install(memoryPlatform.imageResizer);
+  controlCodeService.install(memoryPlatform.controlCode);
+  screenshotService.install(memoryPlatform.screenshot);
+  walletService.install(memoryPlatform.wallet);
   return memoryPlatform;
 }

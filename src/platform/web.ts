@@ -47,6 +47,12 @@ import { documentPickerService } from './documentPicker';
 import { WebDocumentPickerService } from './documentPicker/web';
 import { imageResizerService } from './imageResizer';
 import { WebImageResizerService } from './imageResizer/web';
+import { controlCodeService } from './controlCode';
+import { WebControlCodeService } from './controlCode/web';
+import { screenshotService } from './screenshot';
+import { WebScreenshotService } from './screenshot/web';
+import { walletService } from './wallet';
+import { WebWalletService } from './wallet/web';
 
 /** What the browser legs need to know of the app. */
 export interface WebPlatformOptions {
@@ -56,11 +62,13 @@ export interface WebPlatformOptions {
   reachabilityUrl: string;
   /** The push channel's host. */
   pushHost: string;
+  /** Where the pass's live control code is asked. */
+  controlCodeUrl: string;
 }
 
 /** Installs the browser legs of every platform service. Run before the app's modules load. */
 export async function installWebPlatform(options: WebPlatformOptions): Promise<void> {
-  const { appVersion, reachabilityUrl, pushHost } = options;
+  const { appVersion, reachabilityUrl, pushHost, controlCodeUrl } = options;
   deviceService.install(new WebDeviceService(`${appVersion} (web)`));
   const photoStore = new WebPhotoStoreService();
   photoStoreService.install(photoStore);
@@ -88,4 +96,7 @@ export async function installWebPlatform(options: WebPlatformOptions): Promise<v
   phoneInputService.install(new WebPhoneInputService());
   downloadService.install(new WebDownloadService());
   remoteImageService.install(new WebRemoteImageService());
+  controlCodeService.install(new WebControlCodeService(controlCodeUrl));
+  screenshotService.install(new WebScreenshotService());
+  walletService.install(new WebWalletService());
 }

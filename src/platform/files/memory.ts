@@ -58,4 +58,8 @@ export class MemoryFileService implements FileService {
     this.files.delete(file.path);
     this.removed.push(file);
   }
+  /** The content of a saved file, for a test to look at. */
+  contentOf(file: SavedFile): Blob | undefined {
+    return this.files.get(file.path)?.data;
+  }
 }
