@@ -95,7 +95,7 @@ test('offline the profile shows the first pass QR code from the cache and asks n
   await openProfile(page, 'eva.kralova@example.cz');
   await swipeTo(page, 1);
   await expect(page.getByTestId('shared-pass-badge')).toBeVisible();
-  await peers.fault({ path: '/__reachability', kind: 'http', httpStatus: 503, count: 0 });
+  await page.context().setOffline(true);
   await expect(page.getByTestId('offline-mode')).toBeVisible({ timeout: 8000 });
   await expect(page.getByRole('heading', { name: 'OFFLINE' })).toBeVisible();
   await expect(page.getByText('v síti MHD a v zóně 100 IDS ZR')).toHaveCount(0);
@@ -105,7 +105,7 @@ test('offline the profile shows the first pass QR code from the cache and asks n
   await page.waitForTimeout(2500);
   await page.screenshot({ path: `${SHOTS}/profile-offline.png` });
   expect((await actionsSent()).length).toBe(before);
-  await peers.clearFaults();
+  await page.context().setOffline(false);
   await expect(page.getByTestId('offline-mode')).toHaveCount(0, { timeout: 8000 });
   await expect(page.locator('html')).toHaveAttribute('data-screenshots-blocked', 'false');
   await expect
