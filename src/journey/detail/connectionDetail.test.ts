@@ -25,7 +25,13 @@ describe('departs-in text of the detail', () => {
     [{ minutes: -3 }, 'již odjel'],
     [{ hours: 1, minutes: 20, seconds: 10 }, 'za 1 hod 20 min'],
     [{ hours: 2 }, 'za 2 hod'],
-    [{ days: 1, minutes: 10 }, 'za 24 hod 10 min'],
+    [{ hours: 23, minutes: 59 }, 'za 23 hod 59 min'],
+    // A day or more ahead shows the date, as the list's card does.
+    [{ days: 1, minutes: 10 }, now.plus({ days: 1 }).setLocale('cs').toLocaleString()],
+    [
+      { days: 2, hours: 16, minutes: 56 },
+      now.plus({ days: 2, hours: 16, minutes: 56 }).setLocale('cs').toLocaleString(),
+    ],
   ])('%j ahead reads "%s"', (duration, text) => {
     expect(detailDepartsInText(stopIn(duration), now)).toBe(text);
   });
@@ -60,7 +66,8 @@ describe('buy card while scrolling', () => {
   it.each([
     [true, scroll(200, 3), false, 'hides when scrolling on down'],
     [false, scroll(150, -2), true, 'shows when scrolling back up'],
-    [false, scroll(150, 0), true, 'shows when the scroll stops'],
+    [false, scroll(150, 0), false, 'stays hidden when the scroll stops mid-way'],
+    [true, scroll(150, 0), true, 'stays shown when the scroll stops mid-way'],
     [true, scroll(150, -2), true, 'stays shown going up'],
     [false, scroll(10, 5), true, 'shows at the top'],
     [false, scroll(890, 5), true, 'shows at the end'],

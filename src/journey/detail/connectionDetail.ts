@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 import { settings } from '../../core/settings';
-import type { DetailStop } from '../planner/plannerClient';
+import { APP_ZONE, type DetailStop } from '../planner/plannerClient';
 
 /*
  * Rules of the connection detail: the departs-in text, the legs' colours on
@@ -8,13 +8,16 @@ import type { DetailStop } from '../planner/plannerClient';
  */
 
 /**
- * The departs-in text of the detail's first stop. Whole days count as hours,
- * so a connection of another day reads "za 25 hod 10 min", never "již odjel".
+ * The departs-in text of the detail's first stop. The stop is dated from the
+ * connection's own day, so a connection of another day never reads "již
+ * odjel"; one a day or more ahead shows its date, as the list's card does.
  */
 export function detailDepartsInText(firstStop: DetailStop | undefined, now: DateTime): string {
   if (!firstStop?.arrivalAtDate) return '';
   const left = firstStop.arrivalAtDate.diff(now, ['hours', 'minutes', 'seconds']);
   const { hours, minutes, seconds } = left;
+  if (hours >= 24)
+    return firstStop.arrivalAtDate.setZone(APP_ZONE).setLocale('cs').toLocaleString();
   if (minutes < 1 && hours < 1) return 'již odjel';
   if (minutes < 2 && hours < 1) return 'každou chvíli';
   const parts: string[] = [];
@@ -46,10 +49,16 @@ export interface ScrollFacts {
 
 const EDGE = 15;
 
-/** Whether the buy card shows after a scroll event, given whether it showed before. */
+/**
+ * Whether the buy card shows after a scroll event, given whether it showed
+ * before: shown at the top and at the end; elsewhere a move on down hides it
+ * and a move back up shows it. An event without movement (the one that ends a
+ * scroll) changes nothing, so content resting mid-way keeps the card hidden.
+ */
 export function buyCardShownAfter(shown: boolean, scroll: ScrollFacts): boolean {
   if (scroll.offsetY < EDGE) return true;
   if (scroll.viewHeight + scroll.offsetY >= scroll.contentHeight - EDGE) return true;
-  if (shown) return !(scroll.velocityY > 0);
-  return scroll.velocityY <= 0;
+  if (scroll.velocityY > 0) return false;
+  if (scroll.velocityY < 0) return true;
+  return shown;
 }

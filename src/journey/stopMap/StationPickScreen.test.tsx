@@ -251,7 +251,7 @@ describe('locate button', () => {
     expect(theMap().animations).toEqual([]);
   });
 
-  it('asks, and once granted shows the position at full opacity and moves the map to it', async () => {
+  it('shows the rationale before asking; once granted the position shows at full opacity and the map moves to it', async () => {
     memoryPlatform.position.answer = 'granted';
     memoryPlatform.position.setPosition(48.97268, 14.48764);
     openMap(stopView);
@@ -259,9 +259,26 @@ describe('locate button', () => {
     const button = screen.getByLabelText('Moje poloha');
     expect(getComputedStyle(button).opacity).toBe('0.65');
     fireEvent.click(button);
+    expect(await screen.findByText('Přístup k Vaší poloze')).toBeTruthy();
+    expect(
+      screen.getByText('Budeme potřebovat přístup k poloze abychom Vás mohli zobrazit na mapě.'),
+    ).toBeTruthy();
+    expect(memoryPlatform.position.rationales).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Rozumím' }));
     await waitFor(() => expect(theMap().animations).toHaveLength(1));
     expect(getComputedStyle(button).opacity).toBe('1');
     expect(theMap().userPosition).toMatchObject({ latitude: 48.97268, longitude: 14.48764 });
+  });
+
+  it('“Né, děkuji” closes the rationale and asks the phone nothing', async () => {
+    memoryPlatform.position.answer = 'granted';
+    openMap(stopView);
+    await settle();
+    fireEvent.click(screen.getByLabelText('Moje poloha'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Né, děkuji' }));
+    await waitFor(() => expect(screen.queryByText('Přístup k Vaší poloze')).toBeNull());
+    expect(memoryPlatform.position.rationales).toEqual([]);
+    expect(theMap().animations).toEqual([]);
   });
 
   it('does nothing when no position can be had', async () => {

@@ -9,7 +9,8 @@ import { settings } from '../../core/settings';
 import { defaultMapRegion } from '../../core/utils';
 import { deviceService } from '../../platform/device';
 import { mapService, type MapCamera, type MapMarker, type MapView } from '../../platform/map';
-import { positionService } from '../../platform/position';
+import { positionService, type PermissionRationale } from '../../platform/position';
+import { LocationRationaleModal } from '../../ui/LocationRationaleModal';
 import { StickyHeader } from '../../ui/StickyHeader';
 import { SvgIcon } from '../../ui/SvgIcon';
 import { fonts, palette } from '../../ui/theme';
@@ -64,6 +65,8 @@ export function StationPickScreen() {
   const [stations, setStations] = useState<BusStation[]>([]);
   const [permitted, setPermitted] = useState(false);
   const [openId, setOpenId] = useState<number | null>(null);
+  const [rationale, setRationale] = useState<PermissionRationale | null>(null);
+  const answerRationale = useRef<((agreed: boolean) => void) | undefined>(undefined);
   const container = useRef<View>(null);
   const map = useRef<MapView | null>(null);
   setStatusBarStyleOnFocus('light-content');
@@ -98,8 +101,19 @@ export function StationPickScreen() {
     map.current?.animateToRegion(region, LOCATE_ANIMATION_MS);
   };
 
+  const showRationale = (shown: PermissionRationale) =>
+    new Promise<boolean>((resolve) => {
+      answerRationale.current = resolve;
+      setRationale(shown);
+    });
+  const answer = (agreed: boolean) => {
+    setRationale(null);
+    answerRationale.current?.(agreed);
+    answerRationale.current = undefined;
+  };
+
   const locateAction = async (flagSet: boolean) => {
-    if (!(await obtainLocationPermission(flagSet))) return;
+    if (!(await obtainLocationPermission(flagSet, showRationale))) return;
     setPermitted(true);
     await locate();
   };
@@ -200,6 +214,11 @@ export function StationPickScreen() {
           onClose={() => setOpenId(null)}
         />
       ) : null}
+      <LocationRationaleModal
+        rationale={rationale}
+        onAccept={() => answer(true)}
+        onRefuse={() => answer(false)}
+      />
     </View>
   );
 }

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { memoryPlatform } from '../../platform/memory';
 import {
   cameraToStore,
   currentPosition,
   destinationRowText,
+  LOCATION_RATIONALE,
   obtainLocationPermission,
   originRowText,
   panelAfterActivation,
@@ -79,34 +80,60 @@ describe('map region and camera', () => {
 });
 
 describe('location permission for the map', () => {
+  const agree = () => vi.fn(async () => true);
+
   it('asks nothing when the permission is known as granted', async () => {
-    await expect(obtainLocationPermission(true)).resolves.toBe(true);
+    const rationale = agree();
+    await expect(obtainLocationPermission(true, rationale)).resolves.toBe(true);
+    expect(rationale).not.toHaveBeenCalled();
     expect(memoryPlatform.position.rationales).toEqual([]);
   });
 
   it('takes a granted permission found by the check without asking', async () => {
     memoryPlatform.position.grantPermission();
-    await expect(obtainLocationPermission(false)).resolves.toBe(true);
+    const rationale = agree();
+    await expect(obtainLocationPermission(false, rationale)).resolves.toBe(true);
+    expect(rationale).not.toHaveBeenCalled();
     expect(memoryPlatform.position.rationales).toEqual([]);
   });
 
-  it('asks with its rationale and takes a yes', async () => {
+  it('shows its rationale first, then asks the phone and takes a yes', async () => {
     memoryPlatform.position.answer = 'granted';
-    await expect(obtainLocationPermission(false)).resolves.toBe(true);
-    expect(memoryPlatform.position.rationales).toEqual([
-      {
-        title: 'Přístup k Vaší poloze',
-        message: 'Budeme potřebovat přístup k poloze abychom Vás mohli zobrazit na mapě.',
-        buttonPositive: 'Rozumím',
-        buttonNegative: 'Né, děkuji',
-      },
-    ]);
+    const asked: number[] = [];
+    const rationale = vi.fn(async () => {
+      asked.push(memoryPlatform.position.rationales.length);
+      return true;
+    });
+    await expect(obtainLocationPermission(false, rationale)).resolves.toBe(true);
+    expect(rationale).toHaveBeenCalledWith(LOCATION_RATIONALE);
+    // The rationale came before the phone was asked.
+    expect(asked).toEqual([0]);
+    expect(memoryPlatform.position.rationales).toEqual([LOCATION_RATIONALE]);
+    expect(LOCATION_RATIONALE).toEqual({
+      title: 'Přístup k Vaší poloze',
+      message: 'Budeme potřebovat přístup k poloze abychom Vás mohli zobrazit na mapě.',
+      buttonPositive: 'Rozumím',
+      buttonNegative: 'Né, děkuji',
+    });
     expect(memoryPlatform.toast.current()).toBeNull();
   });
 
-  it('tells of a blocked permission by a toast of 5.5 seconds', async () => {
+  it('asks the phone nothing when the passenger refuses the rationale', async () => {
+    memoryPlatform.position.answer = 'granted';
+    await expect(
+      obtainLocationPermission(
+        false,
+        vi.fn(async () => false),
+      ),
+    ).resolves.toBe(false);
+    expect(memoryPlatform.position.rationales).toEqual([]);
+  });
+
+  it('tells of a blocked permission by a toast of 5.5 seconds, without a rationale', async () => {
     memoryPlatform.position.denyPermission(true);
-    await expect(obtainLocationPermission(false)).resolves.toBe(false);
+    const rationale = agree();
+    await expect(obtainLocationPermission(false, rationale)).resolves.toBe(false);
+    expect(rationale).not.toHaveBeenCalled();
     expect(memoryPlatform.toast.current()).toEqual({
       type: 'error',
       text1: 'Poloha je pro aplikaci zablokována',
@@ -115,9 +142,9 @@ describe('location permission for the map', () => {
     });
   });
 
-  it('does nothing more when the passenger says no', async () => {
+  it('does nothing more when the phone says no', async () => {
     memoryPlatform.position.answer = 'denied';
-    await expect(obtainLocationPermission(false)).resolves.toBe(false);
+    await expect(obtainLocationPermission(false, agree())).resolves.toBe(false);
     expect(memoryPlatform.toast.current()).toBeNull();
   });
 

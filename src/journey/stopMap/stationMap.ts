@@ -1,5 +1,9 @@
 import { toastService } from '../../platform/toast';
-import { positionService, type DevicePosition } from '../../platform/position';
+import {
+  positionService,
+  type DevicePosition,
+  type PermissionRationale,
+} from '../../platform/position';
 import { defaultMapRegion } from '../../core/utils';
 import type { MapRegion } from './stationPickScreenSlice';
 
@@ -54,16 +58,27 @@ export const LOCATION_RATIONALE = {
 
 export const BLOCKED_TOAST_MS = 5500;
 
+/** Shows the rationale and resolves with the passenger's answer (true: go on and ask). */
+export type ShowRationale = (rationale: PermissionRationale) => Promise<boolean>;
+
 /**
  * Whether the map may show the phone's position: a permission known as
- * granted, or one granted now when checked or asked for. A permission blocked
- * for good is told by a toast.
+ * granted, or one granted now when checked or asked for. A permission that
+ * can still be asked for is asked only after the passenger has read why and
+ * agreed (`showRationale`); a permission blocked for good is told by a toast.
  */
-export async function obtainLocationPermission(flagSet: boolean): Promise<boolean> {
+export async function obtainLocationPermission(
+  flagSet: boolean,
+  showRationale: ShowRationale,
+): Promise<boolean> {
   if (flagSet) return true;
   const position = positionService.get();
-  if ((await position.checkPermission()) === 'granted') return true;
-  const answer = await position.requestPermission(LOCATION_RATIONALE);
+  let answer = await position.checkPermission();
+  if (answer === 'granted') return true;
+  if (answer === 'denied') {
+    if (!(await showRationale(LOCATION_RATIONALE))) return false;
+    answer = await position.requestPermission(LOCATION_RATIONALE);
+  }
   if (answer === 'blocked') {
     toastService.get().show({
       type: 'error',

@@ -76,6 +76,21 @@ export function SearchStationScreen() {
   const input = useRef<TextInput>(null);
   setStatusBarStyleOnFocus('light-content');
 
+  // The field has the caret whenever the screen opens. Focusing it as it mounts
+  // is not enough: a press that opened the screen moves the focus to where it
+  // landed once it ends, so the field is focused again when the card is in.
+  useEffect(() => {
+    const focus = () => input.current?.focus();
+    const timer = setTimeout(focus, 0);
+    const stop = navigation.addListener('transitionEnd', (event) => {
+      if (!event.data.closing) focus();
+    });
+    return () => {
+      clearTimeout(timer);
+      stop();
+    };
+  }, [navigation]);
+
   const backHome = (params?: HomeParams) => {
     navigation.navigate(SCREENS.HOME, params, { merge: true, pop: true });
   };
