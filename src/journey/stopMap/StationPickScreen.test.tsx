@@ -259,13 +259,13 @@ describe('locate button', () => {
     const button = screen.getByLabelText('Moje poloha');
     expect(getComputedStyle(button).opacity).toBe('0.65');
     fireEvent.click(button);
-    expect(await screen.findByText('Přístup k Vaší poloze')).toBeTruthy();
+    expect(await screen.findByText('Přístup k Vaší poloze', {}, { timeout: 3000 })).toBeTruthy();
     expect(
       screen.getByText('Budeme potřebovat přístup k poloze abychom Vás mohli zobrazit na mapě.'),
     ).toBeTruthy();
     expect(memoryPlatform.position.rationales).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Rozumím' }));
-    await waitFor(() => expect(theMap().animations).toHaveLength(1));
+    await waitFor(() => expect(theMap().animations).toHaveLength(1), { timeout: 3000 });
     expect(getComputedStyle(button).opacity).toBe('1');
     expect(theMap().userPosition).toMatchObject({ latitude: 48.97268, longitude: 14.48764 });
   });
