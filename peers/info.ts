@@ -72,6 +72,20 @@ const FAQ = [
     answer:
       '<p>Pošlete SMS ve tvaru <b>DPB</b> na číslo 90206. Jízdenka platí 30 minut od doručení.</p>',
   },
+  {
+    id: 8,
+    type: 'PARK_SIMPLY',
+    question: 'Kde najdu doklad o zaplaceném parkování?',
+    answer:
+      '<p>Doklad najdete v <b>historii parkování</b>. Můžete si jej také vyhledat na stránce <a href="https://www.orvel.example/parkovani/doklad">www.orvel.example/parkovani/doklad</a>.</p><ul><li>číslo dokladu</li><li>SPZ vozidla</li><li>zóna a doba stání</li></ul>',
+  },
+  {
+    id: 9,
+    type: 'SCREEN_BUS_PASS',
+    question: 'Jak dlouho trvá schválení průkazky?',
+    answer:
+      '<h3>Obvykle do dvou pracovních dnů</h3><table><tr><th>Den podání</th><th>Schválení nejpozději</th></tr><tr><td>pondělí</td><td>středa</td></tr><tr><td>pátek</td><td>úterý</td></tr></table>',
+  },
 ];
 
 const SECTIONS = [
@@ -280,8 +294,20 @@ function picture(kind: string, index: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="152" height="152" viewBox="0 0 152 152"><rect width="152" height="152" fill="${colour}"/><rect x="26" y="48" width="100" height="54" rx="10" fill="#ffffff"/><rect x="36" y="58" width="22" height="18" rx="3" fill="${colour}"/><rect x="65" y="58" width="22" height="18" rx="3" fill="${colour}"/><rect x="94" y="58" width="22" height="18" rx="3" fill="${colour}"/><circle cx="48" cy="104" r="9" fill="#262626"/><circle cx="104" cy="104" r="9" fill="#262626"/><path d="M60 48 L70 26 M92 48 L82 26" stroke="#ffffff" stroke-width="4"/></svg>`;
 }
 
-/** The article pictures, a control route to add an article, and a probe that only records. */
+/** The live-chat page, the article pictures, a control route to add an article, and a probe. */
 export function registerInfo(app: Hono) {
+  // The firm's live chat: a plain page that shows whom it was opened for.
+  app.get('/live-chat/aplikace.html', (c) => {
+    const escape = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+    const device = escape(c.req.query('d') ?? '');
+    const passenger = c.req.query('dd');
+    return c.html(
+      `<!doctype html><html lang="cs"><head><meta charset="utf-8"><title>ORVEL – živý chat</title></head>` +
+        `<body><h1>Živý chat ORVEL</h1><p>Zařízení: ${device}</p>` +
+        `<p>${passenger ? `Přihlášený cestující ${escape(passenger)}` : 'Nepřihlášený cestující'}</p>` +
+        `<p>Dobrý den, jak vám můžeme pomoci?</p></body></html>`,
+    );
+  });
   app.post('/__control/news-article', async (c) => {
     const body = (await c.req.json()) as Partial<Article>;
     const article = addArticle({

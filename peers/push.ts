@@ -48,6 +48,53 @@ registerSeeder((state) => {
         ],
         html: '<p>Výluka trolejbusů v ulici Lidická</p>',
       },
+      // One payload of each inbox kind.
+      'payload-share-request': {
+        screen: 'USER_PROFILE',
+        params: { action: 'ShareRequest' },
+        buttons: [
+          {
+            title: 'Zobrazit žádost',
+            type: 'primary',
+            screen: 'USER_PROFILE',
+            params: { action: 'ShareRequest' },
+          },
+          { title: 'Zamítnout', type: 'secondary', action: 'DenyShareRequest', params: { id: 41 } },
+        ],
+        html: null,
+      },
+      'payload-html-offer': {
+        screen: 'NEWS',
+        params: { detailId: 113 },
+        buttons: [
+          {
+            title: 'Více na webu',
+            type: 'primary',
+            url: 'https://www.orvel.example/prukazka',
+            screen: 'NEWS',
+          },
+          {
+            title: 'Nápověda',
+            type: 'secondary',
+            screen: 'FAQ',
+            params: { faqType: 'SCREEN_BUS_PASS' },
+          },
+        ],
+        html: '<h3>Průkazka v telefonu</h3><p>Elektronickou průkazku nyní zobrazíte <b>i bez internetu</b>. <a href="https://www.orvel.example/prukazka">Jak na to</a></p><ul><li>bez papíru</li><li>vždy po ruce</li></ul>',
+      },
+      'payload-faq': {
+        screen: 'FAQ',
+        params: { faqType: 'PARK_SIMPLY' },
+        buttons: [
+          {
+            title: 'Otevřít nápovědu',
+            type: 'primary',
+            screen: 'FAQ',
+            params: { faqType: 'PARK_SIMPLY' },
+          },
+        ],
+        html: null,
+      },
     },
   } satisfies PushData;
 });

@@ -43,9 +43,9 @@ export const ROUTES: RouteEntry[] = [
   { name: SCREENS.USER_REGISTRATION_SUCCESS, component: placeholder() },
   { name: SCREENS.USER_REGISTRATION, component: placeholder() },
   { name: SCREENS.USER_CHANGE_INFO, component: placeholder() },
-  { name: SCREENS.ABOUT_US, component: placeholder() },
+  { name: SCREENS.ABOUT_US, component: lazyScreen(() => import('../info/aboutUs/AboutUsScreen')) },
   { name: SCREENS.NEWS, component: lazyScreen(() => import('../info/news/NewsScreen')) },
-  { name: SCREENS.FAQ, component: placeholder() },
+  { name: SCREENS.FAQ, component: lazyScreen(() => import('../info/faq/FaqScreen')) },
   {
     name: SCREENS.BUS_PASS_CREATE,
     component: lazyScreen(() => import('../buspass/request/BusPassCreateScreen')),

@@ -5,7 +5,11 @@ import type { PersistedValue } from './persistence';
 import { getString } from './storage';
 import { KEY as STORAGE } from './storageKeys';
 
+/** One button of an inbox record, as the server's payload gives it. */
 export interface NotificationButton {
+  /** The caption. */
+  title?: string;
+  /** The caption in records stored by earlier versions of the app. */
   text?: string;
   url?: string | null;
   action?: string | null;

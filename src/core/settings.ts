@@ -58,6 +58,8 @@ export const settings = {
   contactEmail: setting(env.VITE_CONTACT_EMAIL, 'info@orvel.cz'),
   contactPhone: setting(env.VITE_CONTACT_PHONE, '+420 597 401 111'),
   facebookUrl: setting(env.VITE_FACEBOOK_URL, 'https://www.facebook.com/orvel.mhd'),
+  /** The web site of the agency that made the app (its logo on the about-us screen). */
+  agencyUrl: setting(env.VITE_AGENCY_URL, 'https://www.kanteo.cz'),
   /** The partner ticket app's pages in the two app stores. */
   mivoGooglePlayUrl: setting(
     env.VITE_MIVO_GOOGLE_PLAY_URL,
