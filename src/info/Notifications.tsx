@@ -51,7 +51,8 @@ export function Notifications() {
 }
 
 const styles = StyleSheet.create({
-  place: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 25 },
+  // Cards as wide as the screen less 10, so HTML drawn at the renderer's width (screen less 50) fits.
+  place: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 5 },
   panel: { width: '100%' },
   title: {
     color: palette.white,

@@ -66,9 +66,8 @@ export function AboutUsScreen() {
       <ScrollView bounces={false} style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.logos}>
           <TextIconCard
-            title=""
+            title={<FirmLogo width={matchSize({ default: 203, small: 130 })} height={100} />}
             accessibilityLabel="ORVEL"
-            icon={<FirmLogo width={matchSize({ default: 203, small: 130 })} height={100} />}
             onPress={() => void openWebsiteUrl(settings.webHost)}
             style={[styles.logoCard, { width: matchSize({ default: 203, small: 130 }) }]}
           />

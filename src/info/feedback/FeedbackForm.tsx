@@ -125,6 +125,7 @@ export function FeedbackForm({
           autoFocus={!askEmail}
           errors={errors.message}
           style={[styles.field, styles.messageRow]}
+          inputStyle={styles.messageInput}
         />
         <LoadingPressable
           isLoading={sending}
@@ -140,8 +141,9 @@ export function FeedbackForm({
 }
 
 const styles = StyleSheet.create({
+  // The form's fields are white: the panel takes the screens' background.
   panel: {
-    backgroundColor: palette.white,
+    backgroundColor: palette.background,
     borderRadius: 25,
     padding: 20,
   },
@@ -164,6 +166,7 @@ const styles = StyleSheet.create({
   },
   field: { marginTop: 10 },
   messageRow: { minHeight: 175 },
+  messageInput: { height: 160, paddingTop: 10 },
   send: { marginTop: 20 },
   sending: { backgroundColor: palette.secondary },
   sendText: { color: palette.white, fontFamily: fonts.oswald.bold, fontSize: adobeXdFontSize(16) },
