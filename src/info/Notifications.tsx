@@ -59,6 +59,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.oswald.bold,
     fontSize: adobeXdFontSize(26),
     marginBottom: 15,
+    marginLeft: 20,
   },
   list: { flexGrow: 0, flexShrink: 1 },
   closeAll: { marginTop: 5 },
