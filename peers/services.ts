@@ -9,7 +9,7 @@ import './account';
 import './busPass';
 import { registerPassRequestControls } from './busPassRequests';
 import { registerBusPassRoutes } from './busPass';
-import './coupons';
+import { registerCouponGateway } from './coupons';
 import { registerInfo } from './info';
 import './couponHistory';
 import './parkingOrders';
@@ -34,4 +34,5 @@ export function registerServices(app: Hono) {
   registerInfo(app);
   registerPassRequestControls(app);
   registerBusPassRoutes(app);
+  registerCouponGateway(app);
 }
