@@ -27,6 +27,8 @@ import { MemoryAppLinksService } from './appLinks/memory';
 import { webViewService } from './webView';
 import { MemoryWebViewService } from './webView/memory';
 import { mapService } from './map';
+import { appStateService } from './appState';
+import { MemoryAppStateService } from './appState/memory';
 import { MemoryMapService } from './map/memory';
 import { fileService } from './files';
 import { MemoryFileService } from './files/memory';
@@ -83,6 +85,7 @@ export interface MemoryPlatform {
   controlCode: MemoryControlCodeService;
   screenshot: MemoryScreenshotService;
   wallet: MemoryWalletService;
+  appState: MemoryAppStateService;
 }
 
 export let memoryPlatform: MemoryPlatform;
@@ -119,6 +122,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     controlCode: new MemoryControlCodeService(),
     screenshot: new MemoryScreenshotService(),
     wallet: new MemoryWalletService(),
+    appState: new MemoryAppStateService(),
   };
   keyValuePlatform.install(memoryPlatform.keyValue);
   deviceService.install(memoryPlatform.device);
@@ -148,5 +152,6 @@ export function installMemoryPlatform(): MemoryPlatform {
   controlCodeService.install(memoryPlatform.controlCode);
   screenshotService.install(memoryPlatform.screenshot);
   walletService.install(memoryPlatform.wallet);
+  appStateService.install(memoryPlatform.appState);
   return memoryPlatform;
 }

@@ -53,6 +53,8 @@ import { screenshotService } from './screenshot';
 import { WebScreenshotService } from './screenshot/web';
 import { walletService } from './wallet';
 import { WebWalletService } from './wallet/web';
+import { appStateService } from './appState';
+import { WebAppStateService } from './appState/web';
 
 /** What the browser legs need to know of the app. */
 export interface WebPlatformOptions {
@@ -99,4 +101,5 @@ export async function installWebPlatform(options: WebPlatformOptions): Promise<v
   controlCodeService.install(new WebControlCodeService(controlCodeUrl));
   screenshotService.install(new WebScreenshotService());
   walletService.install(new WebWalletService());
+  appStateService.install(new WebAppStateService());
 }
