@@ -20,6 +20,7 @@ import { FaqLinkIcon, FaqType } from '../../ui/FaqLinkIcon';
 import { SkeletonContent, type SkeletonRect } from '../../ui/SkeletonContent';
 import { StickyHeader } from '../../ui/StickyHeader';
 import { fonts, palette } from '../../ui/theme';
+import { billingAddressOf } from '../billing/billingFields';
 import { CouponOrderForm, type CouponOrderFormHandle } from '../orderForm/CouponOrderForm';
 import { couponOwnerEmail, orderFormInputsOf } from './buyCouponOwner';
 import type { BuyCouponParams } from './buyCouponParams';
@@ -43,7 +44,7 @@ export function UserBuyCouponScreen() {
   const navigation = useNavigation();
   const params = useRoute().params as BuyCouponParams | undefined;
   const signedInEmail = useAppSelector((s) => s.user.email);
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [tariffs, setTariffs] = useState<Tariffs>(undefined);
   const [defaultAddress, setDefaultAddress] = useState<BillingAddress>({});
   const [currentCoupons, setCurrentCoupons] = useState<CurrentCoupon[]>([]);
@@ -68,7 +69,7 @@ export function UserBuyCouponScreen() {
         }
         known.current = true;
         setTariffs(result.tariffs && result.tariffs.length > 0 ? result.tariffs : null);
-        setDefaultAddress(result.address ?? {});
+        setDefaultAddress(billingAddressOf(result.address));
         setCurrentCoupons(result.currentCoupons);
       },
       () => undefined,
@@ -91,7 +92,8 @@ export function UserBuyCouponScreen() {
   const inputs = orderFormInputsOf(params);
 
   return (
-    <View style={styles.screen}>
+    // The stack lets a page outgrow the window; this screen scrolls inside itself instead.
+    <View style={[styles.screen, { height }]}>
       <StickyHeader backArrowColor={BackArrowColor.RED} onPressIn={back} style={styles.header}>
         <Text accessibilityRole="header" style={styles.title}>
           Koupit kupón
@@ -125,7 +127,7 @@ export function UserBuyCouponScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.background },
+  screen: { backgroundColor: palette.background },
   header: {
     position: 'relative',
     backgroundColor: palette.transparent,

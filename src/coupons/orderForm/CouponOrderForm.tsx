@@ -87,7 +87,6 @@ export const CouponOrderForm = forwardRef<CouponOrderFormHandle, CouponOrderForm
     const { width } = useWindowDimensions();
 
     const now = today();
-    const nowKey = dayKey(now);
     const [tariff, setTariff] = useState<CouponTariff>(tariffs[0]);
     const [coupon, setCoupon] = useState<CouponOption | null>(null);
     const [start, setStart] = useState<DateTime>(() =>

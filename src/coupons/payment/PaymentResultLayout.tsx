@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { redirectToUserProfile } from '../../core/redirectToUserProfile';
 import { registerBackHandler, setStatusBarStyleOnFocus } from '../../core/hooks';
 import { adobeXdFontSize, adobeXdLineHeight } from '../../core/utils';
@@ -23,13 +23,14 @@ export interface PaymentResultLayoutProps {
  * also lets the navigator pop the screen.
  */
 export function PaymentResultLayout({ illustration, title, children }: PaymentResultLayoutProps) {
+  const { height } = useWindowDimensions();
   setStatusBarStyleOnFocus('dark-content');
   registerBackHandler(() => {
     backToPass();
     return false;
   }, []);
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { height }]}>
       <StickyHeader
         backArrowColor={BackArrowColor.RED}
         onPressIn={backToPass}
@@ -76,7 +77,7 @@ export const paymentResultStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.background },
+  screen: { backgroundColor: palette.background },
   header: {
     position: 'relative',
     backgroundColor: palette.transparent,
