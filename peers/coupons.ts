@@ -44,6 +44,8 @@ export interface PeerOrder {
 export interface CouponsData {
   orders: PeerOrder[];
   nextOrderId: number;
+  /** How a test wants the next order answered: without a payment link, or refused field by field. */
+  nextOrderReply: 'noLink' | 'refused' | null;
 }
 
 interface PeerCoupon {
@@ -192,6 +194,7 @@ registerSeeder((state) => {
       order(1000, 'cancelled', -200, days30),
     ],
     nextOrderId: 1005,
+    nextOrderReply: null,
   };
   state.data.coupons = data;
 });
@@ -332,6 +335,17 @@ const gatewayLink = (c: Context, order: PeerOrder) =>
 registerUserAction('createCouponOrder2', (user, { fields, context, headers }) => {
   const owner = ownerFor(user, fields.targetUserEmail);
   if (!owner) return { status: false, errors: { targetUserEmail: [REFUSED_OWNER] } };
+  const steered = data().nextOrderReply;
+  data().nextOrderReply = null;
+  if (steered === 'refused') {
+    return {
+      status: false,
+      errors: {
+        zip: ['PSČ neodpovídá městu.', 'Zkontrolujte PSČ.'],
+        phone: ['Telefon není ověřen.', 'Zadejte jiné číslo.'],
+      },
+    };
+  }
   const errors = addressErrors(fields, (k) => `address[${k}]`);
   const found = findCoupon(fields.priceGroupId, fields.couponId);
   const offered = found && tariffsOf(owner).some((t) => t.id === found.tariff.id);
@@ -367,6 +381,7 @@ registerUserAction('createCouponOrder2', (user, { fields, context, headers }) =>
     returnTo: appOriginOf(context),
   };
   d.orders.push(order);
+  if (steered === 'noLink') return { status: true, paymentLink: '' };
   return { status: true, paymentLink: gatewayLink(context, order) };
 });
 
@@ -487,6 +502,13 @@ const findPayment = (paymentId: string | undefined) =>
 
 /** The card gateway's pages of a coupon order. */
 export function registerCouponGateway(app: Hono) {
+  // Test control: how the next order is answered.
+  app.post('/__control/coupons/next-order', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { reply?: string };
+    data().nextOrderReply = body.reply === 'noLink' || body.reply === 'refused' ? body.reply : null;
+    return c.json({ ok: true });
+  });
+
   app.get('/coupon-gateway/pay', (c) => {
     const order = findPayment(c.req.query('paymentId'));
     if (!order)
