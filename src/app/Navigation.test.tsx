@@ -160,10 +160,8 @@ describe('navigator', () => {
     renderNavigator(true);
     await screen.findByRole('heading', { name: 'Vyhledat spojení' });
     act(() => navigationRef.navigate(SCREENS.USER_BUY_COUPON_FAILED, { paymentId: '77' }));
-    await screen.findByRole('heading', { name: 'USER_BUY_COUPON_FAILED' });
-    expect(screen.getAllByTestId('placeholder-params').at(-1)?.textContent).toContain(
-      '"paymentId": "77"',
-    );
+    await screen.findByRole('heading', { name: 'A jéje!' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ paymentId: '77' });
   });
 
   it('reports the start and end of card transitions, opening and closing', async () => {

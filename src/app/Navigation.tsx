@@ -15,7 +15,7 @@ import { SideMenu, type SideMenuHandle } from '../ui/SideMenu';
 import { BottomNavMenu } from '../ui/BottomNavMenu';
 import { Notifications } from '../info/Notifications';
 import { FeedbackModal } from '../info/FeedbackModal';
-import { LastActiveOrder } from '../coupons/LastActiveOrder';
+import { LastActiveOrder } from '../coupons/lastActiveOrder/LastActiveOrder';
 import { useAppSelector } from '../core/store';
 import { handleDeeplink } from '../core/deepLinks';
 import { isReadyRef, navigationRef, reportTransition } from '../core/navigationRef';

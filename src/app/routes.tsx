@@ -57,9 +57,18 @@ export const ROUTES: RouteEntry[] = [
     component: lazyScreen(() => import('../buspass/profile/UserProfileScreen')),
   },
   { name: SCREENS.USER_SETTINGS, component: placeholder() },
-  { name: SCREENS.USER_BUY_COUPON, component: placeholder() },
-  { name: SCREENS.USER_BUY_COUPON_SUCCESS, component: placeholder() },
-  { name: SCREENS.USER_BUY_COUPON_FAILED, component: placeholder() },
+  {
+    name: SCREENS.USER_BUY_COUPON,
+    component: lazyScreen(() => import('../coupons/buyCoupon/UserBuyCouponScreen')),
+  },
+  {
+    name: SCREENS.USER_BUY_COUPON_SUCCESS,
+    component: lazyScreen(() => import('../coupons/payment/UserBuyCouponPaymentSuccessScreen')),
+  },
+  {
+    name: SCREENS.USER_BUY_COUPON_FAILED,
+    component: lazyScreen(() => import('../coupons/payment/UserBuyCouponPaymentFailedScreen')),
+  },
   {
     name: SCREENS.USER_COUPON_HISTORY,
     component: lazyScreen(() => import('../coupons/history/UserCouponHistoryScreen')),

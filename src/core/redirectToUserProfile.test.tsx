@@ -36,6 +36,8 @@ const card = {
 };
 
 async function startNavigator({ onboardingFinished = true } = {}) {
+  // In the background the unpaid-order prompt asks nothing, so only the routing talks to the backend.
+  memoryPlatform.appState.set('background');
   store = recreateAppStoreForTests();
   if (onboardingFinished) store.dispatch(setStartupFinished(true));
   render(

@@ -44,6 +44,8 @@ export const STORAGE_KEYS = {
   // pass requests: the confirmed photos (paths and photo types; the photos are in the photo store)
   'lastValidityExtensionData': key('map'),
   'lastNameChangeValidationData': key('map'),
+  // coupon shop: the pass of the last order, for a retry of its payment
+  'coupons_lastOrderPass': key('map'),
   // parking
   'parkSimply_phone': key('string'),
   'parkSimply_phoneCountry': key('string'),

@@ -229,6 +229,34 @@ describe('silent re-login', () => {
     ]);
   });
 
+  it.each([
+    ['keeps what was stored meanwhile and replaces only the token and statuses', false],
+    ['stores nothing for a passenger who signed out meanwhile, and rejects', true],
+  ])('while the login is under way: %s', async (_name, signOut) => {
+    await signInForReal();
+    await peerControl('/__control/expire-tokens', {});
+    await peerControl('/__control/fault', {
+      path: '/api.html',
+      action: 'login',
+      kind: 'slow',
+      delayMs: 150,
+    });
+    const call = sendUserFormRequest('whoAmI');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const meanwhile = signOut
+      ? { ...defaultUser }
+      : { ...appStore().getState().user, passType: 'student' };
+    appStore().dispatch(setUser(meanwhile));
+    if (signOut) {
+      await expect(call).rejects.toBeInstanceOf(AuthenticationError);
+      expect(appStore().getState().user).toEqual(defaultUser);
+    } else {
+      await expect(call).resolves.toMatchObject({ status: true });
+      expect(appStore().getState().user.passType).toBe('student');
+      expect(appStore().getState().user.token).not.toBe(meanwhile.token);
+    }
+  });
+
   it('rejects when the resend meets the status again, without a second login', async () => {
     await signInForReal();
     await peerControl('/__control/fault', {

@@ -93,9 +93,14 @@ export async function loginWithStoredCredentials(http: AxiosInstance): Promise<S
     return 'refused';
   }
 
+  // Read again: the record may have changed while the login was under way (a routing after
+  // login stores its statuses meanwhile); only the login's own fields are replaced, and
+  // nothing is stored when the passenger signed out or another one signed in meanwhile.
+  const current = appStore().getState().user;
+  if (current.email !== user.email || current.password !== user.password) return 'no-credentials';
   appStore().dispatch(
     setUser({
-      ...user,
+      ...current,
       token: typeof loginReply.token === 'string' ? loginReply.token : '',
       approvalStatus: approval(loginReply.approved),
       renewStatus: approval(loginReply.renewApproved),

@@ -2,7 +2,7 @@ import { createCouponOrder, type BillingAddress } from '../../core/api/operation
 import type { FormErrors } from '../../core/api/types';
 import { tryOpenUrl } from '../../core/links';
 import { showErrorToast } from '../../core/toasts';
-import type { BuyCouponParams } from '../buyCoupon/buyCouponParams';
+import type { BuyCouponParams } from '../../core/routes';
 import { keepOrderPass } from '../payment/couponOrderPass';
 
 /*

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useAppSelector } from '../../core/appStore';
+import { useAppSelector } from '../../core/store';
 import {
   getBuyCouponTariffs,
   type BillingAddress,
@@ -13,7 +13,7 @@ import {
   runAfterTransitionIn,
   setStatusBarStyleOnFocus,
 } from '../../core/hooks';
-import { SCREENS } from '../../core/screens';
+import { SCREENS, type AppNavigation, type AppRoute } from '../../core/routes';
 import { adobeXdFontSize } from '../../core/utils';
 import { BackArrowColor, BottomNavigationSpacer } from '../../ui/BottomNavigationSpacer';
 import { FaqLinkIcon, FaqType } from '../../ui/FaqLinkIcon';
@@ -23,7 +23,6 @@ import { fonts, palette } from '../../ui/theme';
 import { billingAddressOf } from '../billing/billingFields';
 import { CouponOrderForm, type CouponOrderFormHandle } from '../orderForm/CouponOrderForm';
 import { couponOwnerEmail, orderFormInputsOf } from './buyCouponOwner';
-import type { BuyCouponParams } from './buyCouponParams';
 import { NoAvailableTariffs } from './NoAvailableTariffs';
 
 /** Not yet known (undefined), none to buy (null), or the list. */
@@ -41,8 +40,8 @@ export function skeletonLayout(screenWidth: number): SkeletonRect[] {
 
 /** Buying a time coupon for a pass: the owner's tariffs, then the order form. */
 export function UserBuyCouponScreen() {
-  const navigation = useNavigation();
-  const params = useRoute().params as BuyCouponParams | undefined;
+  const navigation = useNavigation<AppNavigation>();
+  const params = useRoute<AppRoute<'USER_BUY_COUPON'>>().params;
   const signedInEmail = useAppSelector((s) => s.user.email);
   const { width, height } = useWindowDimensions();
   const [tariffs, setTariffs] = useState<Tariffs>(undefined);
@@ -64,7 +63,7 @@ export function UserBuyCouponScreen() {
       (result) => {
         if (!result) {
           // Nothing to show but the placeholder: send the passenger to wait for the network.
-          if (!known.current) navigation.navigate(SCREENS.NO_INTERNET_CONNECTION as never);
+          if (!known.current) navigation.navigate(SCREENS.NO_INTERNET_CONNECTION);
           return;
         }
         known.current = true;

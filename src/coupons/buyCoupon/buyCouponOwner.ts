@@ -1,4 +1,4 @@
-import type { BuyCouponParams } from './buyCouponParams';
+import type { BuyCouponParams } from '../../core/routes';
 
 /**
  * Whose tariffs the buy-coupon screen asks for: the signed-in passenger's when

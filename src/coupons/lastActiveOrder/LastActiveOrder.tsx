@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { useAppSelector } from '../../core/appStore';
+import { useAppSelector } from '../../core/store';
 import { ignoreLastActiveOrderRetry, lastActiveOrderPayment } from '../../core/api/operations';
 import { tryOpenUrl } from '../../core/links';
 import { adobeXdFontSize, adobeXdLineHeight } from '../../core/utils';

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useAppSelector } from '../../core/appStore';
+import type { AppNavigation } from '../../core/routes';
+import { useAppSelector } from '../../core/store';
 import { adobeXdFontSize } from '../../core/utils';
 import { LoadingPressable } from '../../ui/LoadingPressable';
 import { fonts, palette } from '../../ui/theme';
@@ -11,13 +12,13 @@ import { couponValidityTarget } from './couponValidityTarget';
  * would end with the pass: the request, or the state of the one made.
  */
 export function CouponCardValidityIndicator() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const status = useAppSelector((s) => s.user.validityExtensionStatus);
   const target = couponValidityTarget(status);
   return (
     <LoadingPressable
       style={styles.button}
-      onPress={() => navigation.navigate(...([target.route, target.params] as never as [never]))}
+      onPress={() => navigation.navigate(target.route, target.params)}
     >
       <Text style={styles.caption}>{target.caption}</Text>
     </LoadingPressable>

@@ -2,7 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState }
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { DateTime } from 'luxon';
-import { useAppSelector } from '../../core/appStore';
+import { useAppSelector } from '../../core/store';
 import {
   getCardExtensionData,
   getCardRenewalData,
@@ -12,7 +12,7 @@ import {
   type CouponTariff,
   type CurrentCoupon,
 } from '../../core/api/operations';
-import { SCREENS } from '../../core/screens';
+import { SCREENS, type AppNavigation, type BuyCouponParams } from '../../core/routes';
 import { adobeXdFontSize, adobeXdLineHeight, isFontScaledUp } from '../../core/utils';
 import { deviceService } from '../../platform/device';
 import { toastService } from '../../platform/toast';
@@ -25,7 +25,6 @@ import { animateTo, useAnimationsDisabled } from '../../ui/animation';
 import { fonts, palette } from '../../ui/theme';
 import { OrderFormAddress } from '../billing/OrderFormAddress';
 import { runOrderStep } from '../billing/orderStep';
-import type { BuyCouponParams } from '../buyCoupon/buyCouponParams';
 import { couponForTariff, defaultCoupon } from './couponChoice';
 import {
   confirmStart,
@@ -81,7 +80,7 @@ export const CouponOrderForm = forwardRef<CouponOrderFormHandle, CouponOrderForm
     { tariffs, email, defaultAddress, currentCoupons, cardExpiresAt, cardShared },
     ref,
   ) {
-    const navigation = useNavigation();
+    const navigation = useNavigation<AppNavigation>();
     const apiOverwriteDate = useAppSelector((s) => s.debug.apiOverwriteDate);
     const animationsOff = useAnimationsDisabled();
     const { width } = useWindowDimensions();
@@ -200,7 +199,7 @@ export const CouponOrderForm = forwardRef<CouponOrderFormHandle, CouponOrderForm
 
     const leave = () => {
       if (navigation.canGoBack()) navigation.goBack();
-      else navigation.navigate(SCREENS.USER_PROFILE as never);
+      else navigation.navigate(SCREENS.USER_PROFILE);
     };
 
     const handleNextStep = (address?: BillingAddress) => {

@@ -1,5 +1,5 @@
 import { ApprovalStatus } from '../../core/enums';
-import { SCREENS } from '../../core/screens';
+import { SCREENS } from '../../core/routes';
 
 /** The validity-extension request's upload map, by which the request screens know the mode. */
 export const VALIDITY_EXTENSION_PASS_TYPE = 'cardValidityExtension';

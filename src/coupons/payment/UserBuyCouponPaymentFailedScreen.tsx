@@ -4,7 +4,7 @@ import { CommonActions, useNavigation, useRoute } from '@react-navigation/native
 import { runAfterTransitionIn } from '../../core/hooks';
 import { tryOpenUrl } from '../../core/links';
 import { matchSize } from '../../core/screenSize';
-import { SCREENS } from '../../core/screens';
+import { SCREENS, type AppNavigation, type AppRoute } from '../../core/routes';
 import { FullScreenContentLoader } from '../../ui/FullScreenContentLoader';
 import { LoadingPressable } from '../../ui/LoadingPressable';
 import { latestReply } from '../orderForm/latestReply';
@@ -15,8 +15,8 @@ import { PaymentResultLayout, paymentResultStyles } from './PaymentResultLayout'
 
 /** The gateway could not take the coupon's payment: why, and a second try. */
 export function UserBuyCouponPaymentFailedScreen() {
-  const navigation = useNavigation();
-  const paymentId = (useRoute().params as { paymentId?: string | null } | undefined)?.paymentId;
+  const navigation = useNavigation<AppNavigation>();
+  const paymentId = useRoute<AppRoute<'USER_BUY_COUPON_FAILED'>>().params?.paymentId;
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<PaymentError>({ reason: null, retryUrl: null });
 

@@ -1,5 +1,6 @@
 import { getMap, setMapAsync } from '../../core/storage';
-import type { BuyCouponParams } from '../buyCoupon/buyCouponParams';
+import { KEY } from '../../core/storageKeys';
+import type { BuyCouponParams } from '../../core/routes';
 
 /*
  * The pass of the last coupon order, kept when the order is created, so that
@@ -7,7 +8,7 @@ import type { BuyCouponParams } from '../buyCoupon/buyCouponParams';
  * run of the app started afresh by the gateway's link.
  */
 
-export const LAST_ORDER_PASS_KEY = 'coupons_lastOrderPass';
+export const LAST_ORDER_PASS_KEY = KEY.coupons_lastOrderPass;
 
 /** Keeps the buy-coupon params of the pass an order was created for. */
 export function keepOrderPass(params: BuyCouponParams): void {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { DateTime } from 'luxon';
 import { SEEDED_USERS } from '../../../../peers/users';
 import { appStore } from '../../store';
 import { setApiOverwriteDate } from '../../debugSlice';
@@ -121,5 +122,93 @@ describe('every operation has its action at the peers', () => {
     const reply = await call();
     expect(reply).toBeDefined();
     expect(JSON.stringify(reply)).not.toMatch(/"status":"(badRequest|badAuth|invalidToken)"/);
+  });
+});
+
+describe('tariffs as they come from the backend', () => {
+  const coupon = (id: unknown, duration: unknown, name: unknown = `${duration} dní`) => ({
+    id,
+    duration,
+    name,
+  });
+  const tariff = (over: Record<string, unknown> = {}) => ({
+    id: '61',
+    name: 'Zaměstnanecká',
+    coupons: [coupon(1, '90'), coupon('2', 30), coupon(3, 365)],
+    maxValidUntil: '1.2.2026',
+    minDate: '2025-12-01',
+    ...over,
+  });
+
+  it('reads ids given as text, sorts the options by length and reads the days', () => {
+    const { tariffs } = ops.buyCouponTariffsOf({ status: true, tariffs: [tariff()] });
+    const [read] = tariffs!;
+    expect([read.id, read.priceGroupId]).toEqual([61, 61]);
+    expect(read.options.map((o) => [o.id, o.duration])).toEqual([
+      [2, 30],
+      [1, 90],
+      [3, 365],
+    ]);
+    expect(read.validUntil?.toISODate()).toBe('2026-02-01');
+    expect(read.minDate?.toISODate()).toBe('2025-12-01');
+    expect(read.maxDate).toBeNull();
+  });
+
+  it.each([
+    ['1.2.2026', '2026-02-01'],
+    ['01.02.2026', '2026-02-01'],
+    ['31.12.2025', '2025-12-31'],
+    ['2026-02-01', null],
+    [null, null],
+    [42, null],
+  ])('reads the entitlement end %j as %s', (maxValidUntil, expected) => {
+    const { tariffs } = ops.buyCouponTariffsOf({
+      status: true,
+      tariffs: [tariff({ maxValidUntil })],
+    });
+    expect(tariffs![0].validUntil?.toISODate() ?? null).toBe(expected);
+  });
+
+  it('keeps the reply order of coupons of equal length, and takes a map of coupons', () => {
+    const coupons = { a: coupon(7, 30, 'Měsíční'), b: coupon(8, 30, 'Třicetidenní') };
+    const { tariffs } = ops.buyCouponTariffsOf({ status: true, tariffs: [tariff({ coupons })] });
+    expect(tariffs![0].options.map((o) => o.name)).toEqual(['Měsíční', 'Třicetidenní']);
+  });
+
+  it.each([
+    ['a refused reply', { status: false, tariffs: [tariff()] }],
+    ['no tariffs', { status: true, tariffs: null }],
+    ['an empty list', { status: true, tariffs: [] }],
+    ['tariffs of the wrong kind', { status: true, tariffs: { 0: tariff() } }],
+    [
+      'only unreadable tariffs',
+      { status: true, tariffs: [tariff({ id: 'x' }), tariff({ name: 5 }), 'Občanská'] },
+    ],
+  ])('offers no tariff for %s, and no current coupons', (_, reply) => {
+    const result = ops.buyCouponTariffsOf({ ...reply, currentCoupons: [] });
+    expect(result.tariffs).toBeNull();
+    expect(result.currentCoupons).toEqual([]);
+  });
+
+  it('leaves out coupons and current coupons that cannot be read', () => {
+    const result = ops.buyCouponTariffsOf({
+      status: true,
+      address: ['not', 'a', 'record'],
+      tariffs: [
+        tariff({
+          coupons: [coupon(1, 30), coupon(2, 'many'), coupon('x', 30), coupon(4, 0), null],
+        }),
+      ],
+      currentCoupons: [
+        { priceGroupName: 'Občanská', dateFrom: '2025-01-01', dateTo: '2025-01-31 23:59:59' },
+        { priceGroupName: 'Občanská', dateFrom: 'včera', dateTo: '2025-01-31' },
+        'Senior',
+      ],
+    });
+    expect(result.tariffs![0].options.map((o) => o.id)).toEqual([1]);
+    expect(result.currentCoupons.map((c) => c.validTo.toISO())).toEqual([
+      DateTime.fromSQL('2025-01-31 23:59:59').toISO(),
+    ]);
+    expect(result.address).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { type FormValue } from '../form';
+import type { UserFormReply } from '../types';
 import { send, type Reply } from './send';
 import { downloadService } from '../../../platform/download';
 import { AppVersion } from '../../constants';
@@ -7,21 +8,6 @@ import { appStore } from '../../store';
 import { backendEndpoint } from '../endpoint';
 
 export type BillingAddress = Record<string, string>;
-
-interface RawCoupon {
-  id: number | string;
-  duration: number | string;
-  name: string;
-}
-
-interface RawTariff {
-  id: number | string;
-  name: string;
-  coupons: RawCoupon[] | Record<string, RawCoupon>;
-  maxValidUntil?: string | null;
-  minDate?: string | null;
-  maxDate?: string | null;
-}
 
 export interface CouponOption {
   id: number;
@@ -52,24 +38,45 @@ export interface BuyCouponTariffs {
 }
 
 const startOfDay = (date: DateTime) => (date.isValid ? date.startOf('day') : null);
-const sqlDay = (value: string | null | undefined) =>
-  value ? startOfDay(DateTime.fromSQL(value)) : null;
-const sqlMoment = (value: string) => DateTime.fromSQL(value);
+const sqlDay = (value: unknown) =>
+  typeof value === 'string' && value !== '' ? startOfDay(DateTime.fromSQL(value)) : null;
 
-function tariffOf(raw: RawTariff): CouponTariff {
-  const id = parseInt(String(raw.id), 10);
-  const coupons = Array.isArray(raw.coupons) ? raw.coupons : Object.values(raw.coupons ?? {});
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A whole number given as a number or a numeric text; null for anything else. */
+function wholeNumber(value: unknown): number | null {
+  const text =
+    typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  return /^-?\d+$/.test(text) ? Number(text) : null;
+}
+
+function optionOf(raw: unknown): CouponOption | null {
+  if (!isRecord(raw) || typeof raw.name !== 'string') return null;
+  const id = wholeNumber(raw.id);
+  const duration = wholeNumber(raw.duration);
+  if (id === null || duration === null || duration < 1) return null;
+  return { id, name: raw.name, duration };
+}
+
+function tariffOf(raw: unknown): CouponTariff | null {
+  if (!isRecord(raw) || typeof raw.name !== 'string') return null;
+  const id = wholeNumber(raw.id);
+  if (id === null) return null;
+  const coupons = Array.isArray(raw.coupons)
+    ? raw.coupons
+    : isRecord(raw.coupons)
+      ? Object.values(raw.coupons)
+      : [];
   const options = coupons
-    .map((c) => ({
-      id: parseInt(String(c.id), 10),
-      name: c.name,
-      duration: parseInt(String(c.duration), 10),
-    }))
+    .map(optionOf)
+    .filter((o): o is CouponOption => o !== null)
     // Array sort is stable: equal durations keep the reply's order.
     .sort((a, b) => a.duration - b.duration);
-  const validUntil = raw.maxValidUntil
-    ? startOfDay(DateTime.fromFormat(raw.maxValidUntil.trim(), 'd.L.yyyy'))
-    : null;
+  const validUntil =
+    typeof raw.maxValidUntil === 'string'
+      ? startOfDay(DateTime.fromFormat(raw.maxValidUntil.trim(), 'd.L.yyyy'))
+      : null;
   return {
     id,
     name: raw.name,
@@ -81,23 +88,40 @@ function tariffOf(raw: RawTariff): CouponTariff {
   };
 }
 
+function currentCouponOf(raw: unknown): CurrentCoupon | null {
+  if (!isRecord(raw) || typeof raw.dateFrom !== 'string' || typeof raw.dateTo !== 'string') {
+    return null;
+  }
+  const validFrom = DateTime.fromSQL(raw.dateFrom);
+  const validTo = DateTime.fromSQL(raw.dateTo);
+  if (!validFrom.isValid || !validTo.isValid) return null;
+  const priceGroupName = typeof raw.priceGroupName === 'string' ? raw.priceGroupName : '';
+  return { priceGroupName, validFrom, validTo };
+}
+
+/**
+ * The reply of `getAvailableTariffs2` reshaped for the order form. A refused
+ * reply, or one without tariffs, offers none; entries that cannot be read
+ * (a tariff without a numeric id or a name, a coupon without a length, a
+ * current coupon without readable dates) are left out.
+ */
+export function buyCouponTariffsOf(reply: UserFormReply): BuyCouponTariffs {
+  const address = isRecord(reply.address) ? (reply.address as BillingAddress) : undefined;
+  const listed = reply.status && Array.isArray(reply.tariffs) ? reply.tariffs : [];
+  const tariffs = listed.map(tariffOf).filter((t): t is CouponTariff => t !== null);
+  if (tariffs.length === 0) return { tariffs: null, address, currentCoupons: [] };
+  const current = Array.isArray(reply.currentCoupons) ? reply.currentCoupons : [];
+  return {
+    tariffs,
+    address,
+    currentCoupons: current.map(currentCouponOf).filter((c): c is CurrentCoupon => c !== null),
+  };
+}
+
 /** The tariffs the pass owner may buy, reshaped for the order form; no value when the exchange failed. */
 export async function getBuyCouponTariffs(email: string): Promise<BuyCouponTariffs | undefined> {
-  const reply = await send<{
-    tariffs?: RawTariff[] | null;
-    address?: BillingAddress;
-    currentCoupons?: { priceGroupName: string; dateFrom: string; dateTo: string }[];
-  }>('getAvailableTariffs2', [['user_email', email]]);
-  if (reply === undefined) return undefined;
-  return {
-    tariffs: Array.isArray(reply.tariffs) ? reply.tariffs.map(tariffOf) : null,
-    address: reply.address,
-    currentCoupons: (reply.currentCoupons ?? []).map((c) => ({
-      priceGroupName: c.priceGroupName,
-      validFrom: sqlMoment(c.dateFrom),
-      validTo: sqlMoment(c.dateTo),
-    })),
-  };
+  const reply = await send('getAvailableTariffs2', [['user_email', email]]);
+  return reply === undefined || !isRecord(reply) ? undefined : buyCouponTariffsOf(reply);
 }
 
 /** `validFrom` as "yyyy-MM-dd". */
