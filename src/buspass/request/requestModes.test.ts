@@ -4,16 +4,11 @@ import {
   applyDenial,
   creationItemOf,
   initialDenialState,
-  isPhotoMapKey,
-  modeFlags,
   nextPage,
   previousPage,
-  priceGroupHeader,
   progressOfReport,
   progressPercent,
-  requestMode,
   stepperHidden,
-  type BusPassRequestParams,
   type CreationScreen,
 } from './requestModes';
 
@@ -23,89 +18,6 @@ const step = (status?: ApprovalStatus): CreationScreen => ({
   takeText: '',
   photoOrientation: 'portrait',
   ...(status === undefined ? {} : { approval: { status } }),
-});
-
-describe('request modes', () => {
-  it.each<[string, BusPassRequestParams, string, string, string, string, string]>([
-    // name, params, photo key, map action, upload action, cancel action, price group header
-    [
-      'creation',
-      { passType: 'A' },
-      'lastCreationData_A',
-      'getCardUploadMap2',
-      'uploadCardPhotos3',
-      'cancelApproval',
-      '53',
-    ],
-    [
-      'type change',
-      { passType: 'A', isChangingType: true },
-      'lastCreationData_A',
-      'getCardChangeUploadMap',
-      'uploadCardPhotosChange',
-      'deleteCardChangeRequest',
-      '53',
-    ],
-    [
-      'renewal',
-      { passType: 'A', isRenewal: true },
-      'lastRenewalData_A',
-      'getCardRenewUploadMap2',
-      'uploadCardPhotosRenewal3',
-      'deleteCardRenewal',
-      '53',
-    ],
-    [
-      'validity extension',
-      { passType: 'cardValidityExtension', isValidityExtension: true },
-      'lastValidityExtensionData',
-      'getValidityExtensionUploadMap',
-      'uploadValidityExtensionPhotos',
-      'cancelValidityExtension',
-      '',
-    ],
-    [
-      'name change',
-      { passType: 'A', isNameChangeValidation: true, name: 'Jana', lastname: 'Malá' },
-      'lastNameChangeValidationData',
-      'getNameChangeUploadMap',
-      'uploadUserNameChangePhotos',
-      'deleteNameChangeRequest',
-      '',
-    ],
-  ])('%s', (_name, params, key, mapAction, uploadAction, cancelAction, group) => {
-    const mode = requestMode(params);
-    expect(mode.photoMapKey).toBe(key);
-    expect(mode.uploadMapAction).toBe(mapAction);
-    expect(mode.uploadAction).toBe(uploadAction);
-    expect(mode.cancelAction).toBe(cancelAction);
-    expect(priceGroupHeader(mode, { priceGroup: 53 })).toBe(group);
-    expect(isPhotoMapKey(key)).toBe(true);
-  });
-
-  it('derives the mode in one flag order, so two set flags never disagree', () => {
-    expect(requestMode({ passType: 'A', isRenewal: true, isChangingType: true }).name).toBe(
-      'typeChange',
-    );
-    expect(requestMode({ isValidityExtension: true, isNameChangeValidation: true }).name).toBe(
-      'nameChangeValidation',
-    );
-    expect(requestMode({ isValidityExtension: true, isRenewal: true }).name).toBe('renewal');
-  });
-
-  it('gives the status screen the four flags as explicit booleans', () => {
-    expect(modeFlags({ passType: 'A', isRenewal: true })).toEqual({
-      isChangingType: false,
-      isRenewal: true,
-      isNameChangeValidation: false,
-      isValidityExtension: false,
-    });
-  });
-
-  it('tells photo keys from other keys', () => {
-    expect(isPhotoMapKey('userCards')).toBe(false);
-    expect(isPhotoMapKey('lastRenewalData_student')).toBe(true);
-  });
 });
 
 describe('upload map entry', () => {

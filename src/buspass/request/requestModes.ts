@@ -4,11 +4,10 @@ import type { RequestPhotoMap } from '../../core/api/uploadFiles';
 import type { BusPassRequestParams } from '../../core/routes';
 
 /*
- * The five kinds of pass request ("modes") and what tells them apart: the
- * upload map's action, the upload action and its price group, the cancel
- * action and the key under which the confirmed photos wait between runs.
- * Every screen that opens, shows or cancels a request asks `requestMode()`,
- * so the flag order is decided in one place.
+ * The rules of the request wizard: the upload map's entry checked where it
+ * enters, the denial, the pages visited after a denial, the stepper and the
+ * upload's percentage. The modes themselves are core's (`requestMode()`),
+ * shared with the request status screen.
  */
 
 export type { CardUploadMap, CreationItem, CreationScreen, RequestPhotoMap };
@@ -16,126 +15,18 @@ export type { RequestPhoto } from '../../core/api/uploadFiles';
 
 /** Route params of the request wizard and of the request status screen. */
 export type { BusPassRequestParams };
-
-export type RequestModeName =
-  'creation' | 'typeChange' | 'renewal' | 'validityExtension' | 'nameChangeValidation';
-
-export interface RequestMode {
-  name: RequestModeName;
-  /** Storage key of the confirmed photos of this request. */
-  photoMapKey: string;
-  uploadMapAction: string;
-  uploadAction: string;
-  cancelAction: string;
-  /** Whether the upload carries the category's price group (else `x-api-price-group` is ""). */
-  sendsPriceGroup: boolean;
-  /** Whether the upload carries the names as `x-api-name` and `x-api-lastname`. */
-  sendsNames: boolean;
-}
-
-export const PHOTO_MAP_KEY_PREFIXES = {
-  creation: 'lastCreationData_',
-  renewal: 'lastRenewalData_',
-} as const;
-export const VALIDITY_EXTENSION_PHOTO_KEY = 'lastValidityExtensionData';
-export const NAME_CHANGE_PHOTO_KEY = 'lastNameChangeValidationData';
-
-/** Whether a storage key holds the photos of some request (used when a passenger signs out). */
-export function isPhotoMapKey(key: string): boolean {
-  return (
-    key.startsWith(PHOTO_MAP_KEY_PREFIXES.creation) ||
-    key.startsWith(PHOTO_MAP_KEY_PREFIXES.renewal) ||
-    key === VALIDITY_EXTENSION_PHOTO_KEY ||
-    key === NAME_CHANGE_PHOTO_KEY
-  );
-}
-
-/** The mode the flags select; a missing flag is false, none set is a new pass. */
-export function modeOf(params: BusPassRequestParams): RequestModeName {
-  if (params.isChangingType === true) return 'typeChange';
-  if (params.isNameChangeValidation === true) return 'nameChangeValidation';
-  if (params.isRenewal === true) return 'renewal';
-  if (params.isValidityExtension === true) return 'validityExtension';
-  return 'creation';
-}
-
-export function requestMode(params: BusPassRequestParams): RequestMode {
-  const passType = params.passType ?? '';
-  const name = modeOf(params);
-  switch (name) {
-    case 'creation':
-      return {
-        name,
-        photoMapKey: PHOTO_MAP_KEY_PREFIXES.creation + passType,
-        uploadMapAction: 'getCardUploadMap2',
-        uploadAction: 'uploadCardPhotos3',
-        cancelAction: 'cancelApproval',
-        sendsPriceGroup: true,
-        sendsNames: false,
-      };
-    case 'typeChange':
-      // A type change to X keeps its photos where a new request for X does.
-      return {
-        name,
-        photoMapKey: PHOTO_MAP_KEY_PREFIXES.creation + passType,
-        uploadMapAction: 'getCardChangeUploadMap',
-        uploadAction: 'uploadCardPhotosChange',
-        cancelAction: 'deleteCardChangeRequest',
-        sendsPriceGroup: true,
-        sendsNames: false,
-      };
-    case 'renewal':
-      return {
-        name,
-        photoMapKey: PHOTO_MAP_KEY_PREFIXES.renewal + passType,
-        uploadMapAction: 'getCardRenewUploadMap2',
-        uploadAction: 'uploadCardPhotosRenewal3',
-        cancelAction: 'deleteCardRenewal',
-        sendsPriceGroup: true,
-        sendsNames: false,
-      };
-    case 'validityExtension':
-      return {
-        name,
-        photoMapKey: VALIDITY_EXTENSION_PHOTO_KEY,
-        uploadMapAction: 'getValidityExtensionUploadMap',
-        uploadAction: 'uploadValidityExtensionPhotos',
-        cancelAction: 'cancelValidityExtension',
-        sendsPriceGroup: false,
-        sendsNames: false,
-      };
-    case 'nameChangeValidation':
-      return {
-        name,
-        photoMapKey: NAME_CHANGE_PHOTO_KEY,
-        uploadMapAction: 'getNameChangeUploadMap',
-        uploadAction: 'uploadUserNameChangePhotos',
-        cancelAction: 'deleteNameChangeRequest',
-        sendsPriceGroup: false,
-        sendsNames: true,
-      };
-  }
-}
-
-/** The `x-api-price-group` value of an upload in this mode. */
-export function priceGroupHeader(
-  mode: RequestMode,
-  item: Pick<CreationItem, 'priceGroup'>,
-): string {
-  if (!mode.sendsPriceGroup) return '';
-  const group = item.priceGroup as unknown;
-  return typeof group === 'number' || typeof group === 'string' ? String(group) : '';
-}
-
-/** The four mode flags as explicit booleans, as the status screen is opened with them. */
-export function modeFlags(params: BusPassRequestParams) {
-  return {
-    isChangingType: params.isChangingType === true,
-    isRenewal: params.isRenewal === true,
-    isNameChangeValidation: params.isNameChangeValidation === true,
-    isValidityExtension: params.isValidityExtension === true,
-  };
-}
+export {
+  isPhotoMapKey,
+  modeFlags,
+  modeOf,
+  NAME_CHANGE_PHOTO_KEY,
+  PHOTO_MAP_KEY_PREFIXES,
+  priceGroupHeader,
+  requestMode,
+  VALIDITY_EXTENSION_PHOTO_KEY,
+  type RequestMode,
+  type RequestModeName,
+} from '../../core/passRequests';
 
 // ------------------------------------------------------------ upload map
 

@@ -1,9 +1,4 @@
 import {
-  cancelCurrentApproval,
-  cancelCurrentCardChangeRequest,
-  cancelCurrentNameChange,
-  cancelCurrentRenewal,
-  cancelValidityExtension,
   getCardChangeUploadMap,
   getCardCreationUploadMap,
   getCardRenewUploadMap,
@@ -11,6 +6,7 @@ import {
   getValidityExtensionUploadMap,
   type CardUploadMap,
 } from '../../core/api/operations';
+import { cancelPassRequest } from '../../core/passRequests';
 import { uploadRequestFiles, type UploadProgress } from '../../core/api/uploadFiles';
 import {
   priceGroupHeader,
@@ -27,14 +23,6 @@ const loaders: Record<RequestModeName, () => Promise<CardUploadMap | undefined>>
   renewal: getCardRenewUploadMap,
   validityExtension: getValidityExtensionUploadMap,
   nameChangeValidation: getNameChangeUploadMap,
-};
-
-const cancellers: Record<RequestModeName, () => Promise<unknown>> = {
-  creation: cancelCurrentApproval,
-  typeChange: cancelCurrentCardChangeRequest,
-  renewal: cancelCurrentRenewal,
-  validityExtension: cancelValidityExtension,
-  nameChangeValidation: cancelCurrentNameChange,
 };
 
 /**
@@ -79,6 +67,4 @@ export async function uploadRequestPhotos(
 }
 
 /** Sends the cancel of the request's mode; nobody waits for it, a failure goes unnoticed. */
-export function cancelRequest(params: BusPassRequestParams): void {
-  cancellers[requestMode(params).name]().catch(() => undefined);
-}
+export const cancelRequest = cancelPassRequest;

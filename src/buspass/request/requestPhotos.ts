@@ -1,18 +1,10 @@
 import { getAllKeys, setMap } from '../../core/storage';
 import { photoStoreService } from '../../platform/photoStore';
-import { deleteSingleFile } from './photo/imageFiles';
+import { deleteRequestPhotos } from '../../core/passRequests';
 import { isPhotoMapKey, type RequestPhotoMap } from './requestModes';
 
 /** Deletes the photo files a photo map names; a file that cannot be deleted is passed over. */
-export async function deletePhotosOf(map: RequestPhotoMap): Promise<void> {
-  await Promise.all(
-    Object.values(map).map((photo) =>
-      typeof photo?.path === 'string'
-        ? deleteSingleFile(photo.path, '').catch(() => undefined)
-        : undefined,
-    ),
-  );
-}
+export const deletePhotosOf = (map: RequestPhotoMap) => deleteRequestPhotos(map);
 
 /**
  * What every sign-out runs: every photo file of every request is deleted and
