@@ -131,6 +131,11 @@ test('a new student pass: consent, instructions, three photos (one from a file),
   expect(upload.action).toBe('uploadCardPhotos3');
   expect(upload.headers['x-api-price-group']).toBe('54');
   expect(upload.headers['x-api-email']).toBe('petr.dvorak@example.cz');
+  // The stored token had expired: the map's re-login gave the upload a fresh one.
+  expect(upload.headers['x-api-key']).toMatch(/^tok-/);
+  expect(upload.headers['x-api-key']).not.toBe('tok-earlier');
+  expect(upload.headers['x-api-app-version']).toBeTruthy();
+  expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   expect(upload.files.map((f) => [f.part, f.fileName, f.type, f.jpeg])).toEqual([
     ['photo1', 'facePhoto', 'image/jpeg', true],
     ['photo2', 'idFrontPhoto', 'image/jpeg', true],

@@ -52,6 +52,7 @@ export function IntroductoryPage({ creationItem, onStart }: IntroductoryPageProp
           accessibilityRole="checkbox"
           accessibilityLabel="Souhlasím s pořízením kopie dokladu a fotografie"
           accessibilityState={{ checked: consent }}
+          aria-checked={consent}
           onPressIn={() => setConsent((given) => !given)}
           {...pressInAtOnce}
           style={[styles.box, consent ? styles.boxOn : styles.boxOff]}
