@@ -1,42 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, expectRoute, openApp, peers, test } from './fixtures';
-
-const SHOTS = '/tmp/shots-passprofile';
-
-/** A stored record of a passenger who signed in earlier; the routing refreshes the token. */
-const storedUser = (email: string, approvalStatus = 1) =>
-  JSON.stringify({
-    token: 'tok-earlier',
-    email,
-    password: 'Heslo123',
-    approvalStatus,
-    renewStatus: -1,
-    validityExtensionStatus: -1,
-    nameChangeStatus: -1,
-    cardChangeStatus: -1,
-    passType: 'adult',
-    cardChangePassType: null,
-  });
-
-/** Swipes the pass pager to page `index` (the scroll view's own scrollTo takes other arguments). */
-const swipeTo = (page: Page, index: number) =>
-  page.getByTestId('pass-pager').evaluate((el, i) => {
-    el.scrollLeft = el.clientWidth * i;
-  }, index);
-
-/** Signs the passenger in through the pass tab, which routes an approved pass to the profile. */
-async function openProfile(page: Page, email: string) {
-  await openApp(page, { storage: { user: storedUser(email) } });
-  await expectRoute(page, 'HOME');
-  await page.getByRole('tab', { name: 'Průkazka' }).click();
-  await expectRoute(page, 'USER_PROFILE');
-  await expect(page.getByTestId('bus-pass-page').first()).toBeVisible();
-}
-
-const actionsSent = async () =>
-  (await peers.requests('/api.html')).map(
-    (r) => r.parts.find(([name]) => name === 'action')?.[1] as string,
-  );
+import { expect, expectRoute, peers, test } from './fixtures';
+import { actionsSent, openProfile, SHOTS, swipeTo } from './passProfileSupport';
 
 test('an approved passenger sees the pass with its QR code and live code', async ({ page }) => {
   await openProfile(page, 'jana.novakova@example.cz');

@@ -50,8 +50,14 @@ export const ROUTES: RouteEntry[] = [
     name: SCREENS.BUS_PASS_CREATE,
     component: lazyScreen(() => import('../buspass/request/BusPassCreateScreen')),
   },
-  { name: SCREENS.BUS_PASS_SELECT_CREATE_TYPE, component: placeholder() },
-  { name: SCREENS.BUS_PASS_STATUS, component: placeholder() },
+  {
+    name: SCREENS.BUS_PASS_SELECT_CREATE_TYPE,
+    component: lazyScreen(() => import('../buspass/selectType/BusPassSelectCreateTypeScreen')),
+  },
+  {
+    name: SCREENS.BUS_PASS_STATUS,
+    component: lazyScreen(() => import('../buspass/status/BusPassStatusScreen')),
+  },
   {
     name: SCREENS.USER_PROFILE,
     component: lazyScreen(() => import('../buspass/profile/UserProfileScreen')),
@@ -83,6 +89,9 @@ export const ROUTES: RouteEntry[] = [
   { name: SCREENS.PARK_SIMPLY_ORDER_PAYMENT_STATUS, component: placeholder() },
   { name: SCREENS.PARK_SIMPLY_ORDER_PAYMENT_PROCESS, component: placeholder() },
   { name: SCREENS.PARK_SIMPLY_ORDER_HISTORY, component: placeholder() },
-  { name: SCREENS.USER_SHARE_MANAGER, component: placeholder() },
+  {
+    name: SCREENS.USER_SHARE_MANAGER,
+    component: lazyScreen(() => import('../buspass/share/UserShareManagerScreen')),
+  },
   { name: SCREENS.DEBUG, component: DebugScreen },
 ];

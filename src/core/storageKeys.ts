@@ -41,6 +41,8 @@ export const STORAGE_KEYS = {
   'registrationData': key('map', false),
   // pass: the cards' QR content is accepted as the pass itself
   'userCards': key('array', false),
+  // pass type choice: the last creation map (the categories the passenger may ask for)
+  'cardCreation': key('map'),
   // pass requests: the confirmed photos (paths and photo types; the photos are in the photo store)
   'lastValidityExtensionData': key('map'),
   'lastNameChangeValidationData': key('map'),
