@@ -63,8 +63,10 @@ test('a whole search: two stops typed, a date and a time, the connections, a det
 
   // The time: the phone's own time dialog.
   await page.getByRole('button', { name: 'Čas odjezdu: Teď' }).click();
-  await page.getByRole('dialog', { name: 'Vyberte čas' }).getByLabel('Čas').fill('14:30');
-  await page.getByRole('button', { name: 'OK' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Vyberte čas' });
+  await dialog.getByRole('group', { name: 'Hodiny' }).getByRole('button', { name: '14' }).click();
+  await dialog.getByRole('group', { name: 'Minuty' }).getByRole('button', { name: '30' }).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: 'Čas odjezdu: 14:30' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Najít spoj' }).click();
@@ -206,7 +208,9 @@ test('on iOS the time is turned on a spinner in a modal and stays after "Zavří
 }) => {
   await openHome(page, { path: '/?os=ios' });
   await page.getByRole('button', { name: 'Čas odjezdu: Teď' }).click();
-  await page.getByLabel('Čas', { exact: true }).fill('06:45');
+  const spinner = page.getByTestId('time-spinner');
+  await spinner.getByRole('group', { name: 'Hodiny' }).getByRole('button', { name: '06' }).click();
+  await spinner.getByRole('group', { name: 'Minuty' }).getByRole('button', { name: '45' }).click();
   await page.getByRole('button', { name: 'Zavřít' }).click();
   await expect(page.getByRole('button', { name: 'Čas odjezdu: 6:45' })).toBeVisible();
   await page.getByRole('button', { name: 'Zrušit zvolený čas' }).click();

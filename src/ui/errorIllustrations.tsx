@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
-import { palette } from './theme';
+import { fonts, palette } from './theme';
 
 /**
  * The no-internet illustration: a signal whose arcs keep fading in and out.
@@ -64,7 +64,7 @@ export function NoInternetAnimation() {
   );
 }
 
-/** The server-error illustration, 284 x 239. */
+/** The server-error illustration, 284 x 239; its "500" in the app's own face, never the browser's. */
 export function ServerErrorDrawing() {
   return (
     <Svg width={284} height={239} viewBox="0 0 284 239" testID="server-error-drawing">
@@ -80,7 +80,7 @@ export function ServerErrorDrawing() {
         x={142}
         y={213}
         fontSize={22}
-        fontWeight="bold"
+        fontFamily={fonts.oswald.bold}
         fill={palette.white}
         textAnchor="middle"
       >

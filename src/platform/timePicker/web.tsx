@@ -1,5 +1,6 @@
-import { createElement } from 'react';
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type {
   TimeDialogAnswer,
   TimeOfDay,
@@ -7,122 +8,116 @@ import type {
   TimePickerService,
   TimeSpinnerProps,
 } from './types';
+import { pad, TimeWheels } from './timeWheels';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const toText = (t: TimeOfDay) => `${pad(t.hour)}:${pad(t.minute)}`;
-
-function fromText(text: string): TimeOfDay | null {
-  const match = /^(\d{2}):(\d{2})/.exec(text);
-  if (!match) return null;
-  const hour = Number(match[1]);
-  const minute = Number(match[2]);
-  return hour < 24 && minute < 60 ? { hour, minute } : null;
-}
-
-function button(label: string, onClick: () => void): HTMLButtonElement {
-  const element = document.createElement('button');
-  element.type = 'button';
-  element.textContent = label;
-  element.setAttribute('aria-label', label);
-  Object.assign(element.style, {
-    background: 'none',
-    border: 'none',
-    color: '#D7323A',
-    font: 'bold 15px Arial, sans-serif',
-    padding: '10px 14px',
-    cursor: 'pointer',
-  });
-  element.addEventListener('click', onClick);
-  return element;
-}
-
-/**
- * The browser stands in for the system's dialog with one of its own over the
- * page: a time field, "Zrušit" and "OK". Escape dismisses it.
+/*
+ * Browser leg of the phone's time pickers, drawn by the app itself rather
+ * than with the browser's time field, whose clock follows the browser's
+ * language (a 12-hour "03:06 PM" in an English browser). Both show the
+ * 24-hour clock: the dialog over the page (the Android shape) and the spinner
+ * inside the app's own modal (the iOS shape).
  */
-function openDialog(options: TimePickerOptions): Promise<TimeDialogAnswer> {
-  return new Promise((resolve) => {
-    const backdrop = document.createElement('div');
-    Object.assign(backdrop.style, {
-      position: 'fixed',
-      inset: '0',
-      background: 'rgba(0,0,0,0.5)',
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      zIndex: '100000',
-    });
-    const dialog = document.createElement('div');
-    dialog.setAttribute('role', 'dialog');
-    dialog.setAttribute('aria-label', 'Vyberte čas');
-    Object.assign(dialog.style, {
-      background: '#fff',
-      borderRadius: '8px',
-      padding: '20px',
-      minWidth: '240px',
-      boxShadow: '0 8px 24px rgba(0,0,0,0.3)',
-    });
-    const input = document.createElement('input');
-    input.type = 'time';
-    input.lang = options.locale;
-    input.step = '60';
-    input.value = toText(options.initial);
-    input.setAttribute('aria-label', 'Čas');
-    Object.assign(input.style, { font: '28px Arial, sans-serif', width: '100%' });
-    const row = document.createElement('div');
-    Object.assign(row.style, { display: 'flex', justifyContent: 'flex-end', marginTop: '16px' });
 
-    const close = (answer: TimeDialogAnswer) => {
-      document.removeEventListener('keydown', onKey, true);
-      backdrop.remove();
-      resolve(answer);
-    };
+const RED = '#D7323A';
+
+interface TimeDialogProps {
+  initial: TimeOfDay;
+  onAnswer: (answer: TimeDialogAnswer) => void;
+}
+
+/** The dialog: the chosen time large, the wheels, "Zrušit" and "OK"; Escape dismisses it. */
+function TimeDialog({ initial, onAnswer }: TimeDialogProps) {
+  const [time, setTime] = useState(initial);
+  useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       event.stopPropagation();
-      close({ action: 'dismissed' });
+      onAnswer({ action: 'dismissed' });
     };
-    row.append(
-      button('Zrušit', () => close({ action: 'dismissed' })),
-      button('OK', () => close({ action: 'set', time: fromText(input.value) })),
-    );
-    dialog.append(input, row);
-    backdrop.append(dialog);
     document.addEventListener('keydown', onKey, true);
-    document.body.append(backdrop);
-    input.focus();
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, [onAnswer]);
+
+  return (
+    <View style={styles.backdrop}>
+      <Pressable
+        accessibilityLabel="Zavřít výběr času"
+        style={StyleSheet.absoluteFill}
+        onPress={() => onAnswer({ action: 'dismissed' })}
+      />
+      <View style={styles.dialog} role="dialog" aria-label="Vyberte čas" aria-modal>
+        <View style={styles.head}>
+          <Text style={styles.headTitle}>Vyberte čas</Text>
+          <Text style={styles.headTime} accessibilityLabel="Zvolený čas">
+            {`${pad(time.hour)}:${pad(time.minute)}`}
+          </Text>
+        </View>
+        <View style={styles.body}>
+          <TimeWheels value={time} onChange={setTime} color="#1E1E1E" bandColor="#F3E1E2" />
+        </View>
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Zrušit"
+            onPress={() => onAnswer({ action: 'dismissed' })}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>Zrušit</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="OK"
+            onPress={() => onAnswer({ action: 'set', time })}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>OK</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function openDialog(options: TimePickerOptions): Promise<TimeDialogAnswer> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    host.setAttribute('data-testid', 'time-dialog');
+    document.body.append(host);
+    const root = createRoot(host);
+    let answered = false;
+    const onAnswer = (answer: TimeDialogAnswer) => {
+      if (answered) return;
+      answered = true;
+      // Unmounted after the press that answered has run its course.
+      setTimeout(() => {
+        root.unmount();
+        host.remove();
+      }, 0);
+      resolve(answer);
+    };
+    root.render(<TimeDialog initial={options.initial} onAnswer={onAnswer} />);
   });
 }
 
-/** The spinner as the browser's own time field, reporting every change. */
-function Spinner({
-  initial,
-  locale,
-  onChange,
-  textColor,
-  style,
-  accessibilityLabel,
-}: TimeSpinnerProps) {
+/** The spinner: the wheels in the app's modal, reporting every turn. */
+function Spinner({ initial, onChange, textColor, style, accessibilityLabel }: TimeSpinnerProps) {
+  const [time, setTime] = useState(initial);
   return (
-    <View style={[{ alignItems: 'center', justifyContent: 'center' }, style]}>
-      {createElement('input', {
-        type: 'time',
-        lang: locale,
-        step: 60,
-        defaultValue: toText(initial),
-        'aria-label': accessibilityLabel ?? 'Čas',
-        onChange: (event: { target: { value: string } }) => {
-          const time = fromText(event.target.value);
-          if (time) onChange(time);
-        },
-        style: {
-          font: '40px Arial, sans-serif',
-          color: textColor ?? '#fff',
-          background: 'transparent',
-          border: 'none',
-          colorScheme: 'dark',
-        },
-      })}
+    <View
+      style={[styles.spinner, style]}
+      role="group"
+      aria-label={accessibilityLabel ?? 'Čas'}
+      testID="time-spinner"
+    >
+      <TimeWheels
+        value={time}
+        onChange={(next) => {
+          setTime(next);
+          onChange(next);
+        }}
+        color={textColor ?? '#fff'}
+        bandColor="rgba(255,255,255,0.14)"
+      />
     </View>
   );
 }
@@ -131,3 +126,35 @@ export class WebTimePickerService implements TimePickerService {
   openDialog = openDialog;
   Spinner = Spinner;
 }
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'fixed' as 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 100000,
+  },
+  dialog: {
+    width: 300,
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 24,
+    shadowOffset: { width: 0, height: 8 },
+  },
+  head: { backgroundColor: RED, paddingHorizontal: 24, paddingVertical: 16 },
+  headTitle: { fontFamily: 'Arial, sans-serif', fontSize: 12, color: '#fff', opacity: 0.8 },
+  headTime: { fontFamily: 'Arial, sans-serif', fontSize: 44, color: '#fff', marginTop: 4 },
+  body: { paddingHorizontal: 24, paddingVertical: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  button: { paddingHorizontal: 14, paddingVertical: 10 },
+  buttonText: { fontFamily: 'Arial, sans-serif', fontWeight: 'bold', fontSize: 15, color: RED },
+  spinner: { alignItems: 'center', justifyContent: 'center' },
+});
