@@ -27,6 +27,8 @@ import { MemoryAppLinksService } from './appLinks/memory';
 import { webViewService } from './webView';
 import { MemoryWebViewService } from './webView/memory';
 import { mapService } from './map';
+import { permissionsService } from './permissions';
+import { MemoryPermissionsService } from './permissions/memory';
 import { appStateService } from './appState';
 import { MemoryAppStateService } from './appState/memory';
 import { MemoryMapService } from './map/memory';
@@ -85,6 +87,7 @@ export interface MemoryPlatform {
   controlCode: MemoryControlCodeService;
   screenshot: MemoryScreenshotService;
   wallet: MemoryWalletService;
+  permissions: MemoryPermissionsService;
   appState: MemoryAppStateService;
 }
 
@@ -122,6 +125,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     controlCode: new MemoryControlCodeService(),
     screenshot: new MemoryScreenshotService(),
     wallet: new MemoryWalletService(),
+    permissions: new MemoryPermissionsService(),
     appState: new MemoryAppStateService(),
   };
   keyValuePlatform.install(memoryPlatform.keyValue);
@@ -152,6 +156,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   controlCodeService.install(memoryPlatform.controlCode);
   screenshotService.install(memoryPlatform.screenshot);
   walletService.install(memoryPlatform.wallet);
+  permissionsService.install(memoryPlatform.permissions);
   appStateService.install(memoryPlatform.appState);
   return memoryPlatform;
 }

@@ -67,6 +67,12 @@ export interface WebPlatformOptions {
   /** Where the pass's live control code is asked. */
   controlCodeUrl: string;
 }
+import { permissionsService } from './permissions';
+import { WebPermissionsService } from './permissions/web';
+import { appStateService } from './appState';
+import { WebAppStateService } from './appState/web';
+import { settings } from '../core/settings';
+import { AppVersion } from '../core/constants';
 
 /** Installs the browser legs of every platform service. Run before the app's modules load. */
 export async function installWebPlatform(options: WebPlatformOptions): Promise<void> {
@@ -101,5 +107,6 @@ export async function installWebPlatform(options: WebPlatformOptions): Promise<v
   controlCodeService.install(new WebControlCodeService(controlCodeUrl));
   screenshotService.install(new WebScreenshotService());
   walletService.install(new WebWalletService());
+  permissionsService.install(new WebPermissionsService());
   appStateService.install(new WebAppStateService());
 }
