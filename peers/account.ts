@@ -3,7 +3,9 @@ import { addUser, findUser, registerUserAction } from './users';
 
 /*
  * Account actions of the stand-in backend: registration in three steps,
- * personal data, topics, password reset and the deletion request.
+ * personal data, topics, password reset and the deletion request. Every
+ * check is the backend's: the app sends what was typed and shows these
+ * messages under the fields they name.
  */
 
 type Errors = Record<string, string[]>;
@@ -18,22 +20,55 @@ const PERSONAL_FIELDS: [string, string][] = [
   ['zip', 'Vyplňte PSČ.'],
   ['phone', 'Vyplňte telefon.'],
 ];
+const REPRESENTATIVE_FIELDS: [string, string][] = [
+  ['legalRepresentativeName', 'Vyplňte jméno a příjmení zákonného zástupce.'],
+  ['legalRepresentativeTelephone', 'Vyplňte telefon zákonného zástupce.'],
+];
 
 const required = (fields: Record<string, string>, errors: Errors, names: [string, string][]) => {
   for (const [name, message] of names) if (!fields[name]?.trim()) errors[name] = [message];
 };
 
+/** Whole days of life, counted on calendar dates. */
+function daysOld(sqlDate: string): number {
+  const [y, m, d] = sqlDate.split('-').map(Number);
+  const now = new Date();
+  const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
+  return Math.round((today - Date.UTC(y, m - 1, d)) / 86_400_000);
+}
+/** A customer under 16 who needs a legal representative (day 2160 to 5839 of life). */
+const isChild = (sqlDate: string | undefined) => {
+  if (!sqlDate || !SQL_DATE.test(sqlDate)) return false;
+  const days = daysOld(sqlDate);
+  return days >= 2160 && days <= 5839;
+};
+
+function validSqlDate(text: string | undefined): boolean {
+  if (!text || !SQL_DATE.test(text)) return false;
+  const [y, m, d] = text.split('-').map(Number);
+  const date = new Date(Date.UTC(y, m - 1, d));
+  return date.getUTCMonth() === m - 1 && date.getUTCDate() === d && daysOld(text) >= 0;
+}
+
+function passwordErrors(password: string, repeat: string | undefined, errors: Errors) {
+  if (password.length < 8 || !/\d/.test(password) || !/\p{L}/u.test(password)) {
+    errors.password = ['Heslo musí mít alespoň 8 znaků a obsahovat písmeno i číslici.'];
+  }
+  if (password !== repeat) errors.passwordRepeat = ['Hesla se neshodují.'];
+}
+
 function registrationErrors(fields: Record<string, string>, step: number): Errors {
   const errors: Errors = {};
-  if (step >= 1) {
-    if (!EMAIL.test(fields.email ?? '')) errors.email = ['Zadejte platný e-mail.'];
-    else if (findUser(fields.email)) errors.email = ['Účet s tímto e-mailem už existuje.'];
-    if ((fields.password ?? '').length < 8) errors.password = ['Heslo musí mít alespoň 8 znaků.'];
-    if (fields.password !== fields.passwordRepeat) errors.passwordRepeat = ['Hesla se neshodují.'];
-  }
+  const email = (fields.email ?? '').trim();
+  if (!email) errors.email = ['Vyplňte e-mail.'];
+  else if (!EMAIL.test(email)) errors.email = ['Zadejte platný e-mail.'];
+  else if (findUser(email)) errors.email = ['Účet s tímto e-mailem už existuje.'];
+  passwordErrors(fields.password ?? '', fields.passwordRepeat, errors);
   if (step >= 2) {
     required(fields, errors, PERSONAL_FIELDS);
-    if (!SQL_DATE.test(fields.birthDate ?? '')) errors.birthDate = ['Vyplňte datum narození.'];
+    if (!fields.birthDate) errors.birthDate = ['Vyplňte datum narození.'];
+    else if (!validSqlDate(fields.birthDate)) errors.birthDate = ['Zadejte platné datum narození.'];
+    if (isChild(fields.birthDate)) required(fields, errors, REPRESENTATIVE_FIELDS);
   }
   if (step >= 3 && fields.gdpr !== 'true') {
     errors.gdpr = ['Bez souhlasu s obchodními podmínkami se nelze registrovat.'];
@@ -43,6 +78,7 @@ function registrationErrors(fields: Record<string, string>, step: number): Error
 
 registerAction('register2', ({ fields }) => {
   const step = Number(fields.step);
+  if (![1, 2, 3].includes(step)) return { status: false, errors: { common: ['Neplatný krok.'] } };
   const errors = registrationErrors(fields, step);
   if (Object.keys(errors).length > 0) return { status: false, errors };
   if (step === 3) {
@@ -64,15 +100,20 @@ registerAction('register2', ({ fields }) => {
 });
 
 registerAction('forgottenPassword', ({ fields }) => {
-  if (!findUser(fields.email)) {
+  const email = fields.email ?? '';
+  if (!email.trim()) return { status: false, errors: { email: ['Vyplňte e-mail.'] } };
+  if (!EMAIL.test(email.trim()))
+    return { status: false, errors: { email: ['Zadejte platný e-mail.'] } };
+  if (!findUser(email)) {
     return { status: false, errors: { email: ['Uživatel s tímto e-mailem neexistuje.'] } };
   }
   return { status: true };
 });
 
-/** "1990-02-01" as the backend writes it: "01. 02. 1990". */
-const dottedDate = (sql: string) => {
-  const [year, month, day] = sql.split('-');
+/** "1990-02-01" as the backend writes it: "01. 02. 1990"; another text as it is held. */
+const dottedDate = (held: string) => {
+  if (!SQL_DATE.test(held)) return held;
+  const [year, month, day] = held.split('-');
   return `${day}. ${month}. ${year}`;
 };
 
@@ -93,9 +134,15 @@ registerUserAction('getUserData', (user) => ({
 registerUserAction('updateRegisteredUser', (user, { fields }) => {
   const errors: Errors = {};
   required(fields, errors, PERSONAL_FIELDS);
-  if (fields.password && fields.password.length < 8)
-    errors.password = ['Heslo musí mít alespoň 8 znaků.'];
-  if (fields.password !== fields.passwordRepeat) errors.passwordRepeat = ['Hesla se neshodují.'];
+  if (fields.password || fields.passwordRepeat) {
+    passwordErrors(fields.password ?? '', fields.passwordRepeat, errors);
+  }
+  // The birth date comes back unchanged (also as the text the backend gave) or as a new SQL date.
+  const birth = fields.birthDate ?? '';
+  const keepsBirth = birth === user.birthDate || birth === dottedDate(user.birthDate);
+  if (!keepsBirth && !validSqlDate(birth)) errors.birthDate = ['Zadejte platné datum narození.'];
+  const birthAfter = keepsBirth ? user.birthDate : birth;
+  if (isChild(birthAfter)) required(fields, errors, REPRESENTATIVE_FIELDS);
   if (Object.keys(errors).length > 0) return { status: false, errors };
 
   // A passenger with a pass changes the name only through a verified request.
@@ -111,7 +158,7 @@ registerUserAction('updateRegisteredUser', (user, { fields }) => {
   user.city = fields.city;
   user.zipcode = fields.zip;
   user.phone = fields.phone;
-  if (fields.birthDate) user.birthDate = fields.birthDate;
+  user.birthDate = birthAfter;
   user.legalRepresentativeName = fields.legalRepresentativeName ?? '';
   user.legalRepresentativePhone = fields.legalRepresentativeTelephone ?? '';
   if (fields.password) user.password = fields.password;
@@ -125,7 +172,14 @@ const TOPICS = [
 for (const [get, update, key] of TOPICS) {
   registerUserAction(get, (user) => ({ status: true, permissions: { ...user[key] } }));
   registerUserAction(update, (user, { fields }) => {
-    user[key][fields.topic] = fields.active === '1';
+    const topics = user[key];
+    if (!Object.hasOwn(topics, fields.topic ?? '')) {
+      return { status: false, errors: { topic: ['Neznámé téma.'] } };
+    }
+    if (fields.active !== '1' && fields.active !== '0') {
+      return { status: false, errors: { active: ['Neplatná hodnota.'] } };
+    }
+    topics[fields.topic] = fields.active === '1';
     return { status: true };
   });
 }
@@ -140,4 +194,7 @@ registerUserAction('getUserInfoForAccountDeletion', (user) => ({
     activeCoupon: user.approved === 1 ? 'Měsíční kupón, platný do 31. 12. 2026' : null,
   },
 }));
-registerUserAction('saveDeletionRequest', () => ({ status: true }));
+registerUserAction('saveDeletionRequest', (user) => {
+  user.deletionRequestedAt ??= new Date().toISOString();
+  return { status: true };
+});

@@ -1,9 +1,18 @@
 /**
  * Faults tests can arm through the control route: the next matching requests
  * get a slow reply, an HTTP error, an HTML page, malformed JSON, a given
- * backend status, an empty 200 body, or no answer at all (the connection is dropped).
+ * backend status, an empty 200 body, a 2xx body of the test's choosing, or no
+ * answer at all (the connection is dropped).
  */
-export type FaultKind = 'slow' | 'http' | 'html' | 'malformed' | 'status' | 'drop' | 'empty';
+export type FaultKind =
+  | 'slow'
+  | 'http'
+  | 'html'
+  | 'malformed'
+  | 'status'
+  | 'drop'
+  | 'empty'
+  | 'body';
 
 export interface Fault {
   /** Path prefix the fault applies to, e.g. "/api.html" or "/planner". */
@@ -17,6 +26,8 @@ export interface Fault {
   httpStatus?: number;
   /** For "status": the backend `status` text to reply with. */
   status?: string;
+  /** For "body": the JSON a 2xx reply carries instead of the action's reply (e.g. a list). */
+  body?: unknown;
   /** How many requests it applies to; default 1, 0 means until cleared. */
   count?: number;
 }

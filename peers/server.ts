@@ -76,6 +76,8 @@ export async function faultReply(
       return c.json({ status: fault.status ?? 'badRequest', errors: {} });
     case 'empty':
       return c.body('', 200);
+    case 'body':
+      return c.json(fault.body ?? null);
     case 'drop': {
       const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)
         ?.incoming;

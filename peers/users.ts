@@ -34,6 +34,8 @@ export interface PeerUser {
   notificationTopics: Record<string, boolean>;
   newsletterTopics: Record<string, boolean>;
   nameChangeRequest: { name: string; lastname: string } | null;
+  /** When the passenger asked for the account's deletion (ISO time), or null. */
+  deletionRequestedAt: string | null;
 }
 
 interface UsersData {
@@ -62,8 +64,17 @@ const seedUser = (user: Partial<PeerUser> & Pick<PeerUser, 'email' | 'name' | 'l
     validityExtensionStatus: ApprovalStatus.NO_REQUEST,
     passType: null,
     cardChangePassType: null,
-    notificationTopics: { news: true, outages: true, coupons: false },
-    newsletterTopics: { newsletter: false, offers: false },
+    notificationTopics: {
+      send_ending_coupon_warning_notification: true,
+      send_news_and_traffic_info_notification: true,
+      send_business_info_notification: false,
+    },
+    newsletterTopics: {
+      send_ending_coupon_warning_email: true,
+      send_news_and_traffic_info_email: false,
+      send_business_info_email: false,
+    },
+    deletionRequestedAt: null,
     nameChangeRequest: null,
     ...user,
   }) satisfies PeerUser;
@@ -80,7 +91,18 @@ export const SEEDED_USERS = {
   denied: 'tomas.cerny@example.cz',
   /** Born 1946, no request: the routing takes her to the profile. */
   senior: 'marie.prochazkova@example.cz',
+  /** A child of eleven with a legal representative, no request yet. */
+  minor: 'adam.kratochvil@example.cz',
+  /** Approved pass; a change of name waits for the staff. */
+  nameChange: 'eva.horakova@example.cz',
 } as const;
+
+/** Birth date of the seeded child: eleven years before the peers started. */
+const elevenYearsAgo = () => {
+  const date = new Date();
+  date.setFullYear(date.getFullYear() - 11);
+  return date.toISOString().slice(0, 10);
+};
 
 registerSeeder((state) => {
   const data: UsersData = {
@@ -124,6 +146,26 @@ registerSeeder((state) => {
         street: 'Rudolfovská tř. 30',
         birthDate: '1946-03-02',
         phone: '+420 387 654 321',
+      }),
+      seedUser({
+        email: SEEDED_USERS.minor,
+        name: 'Adam',
+        lastname: 'Kratochvíl',
+        street: 'Žižkova 17',
+        birthDate: elevenYearsAgo(),
+        legalRepresentativeName: 'Hana Kratochvílová',
+        legalRepresentativePhone: '+420 731 222 333',
+      }),
+      seedUser({
+        email: SEEDED_USERS.nameChange,
+        name: 'Eva',
+        lastname: 'Horáková',
+        street: 'Krajinská 3',
+        birthDate: '1991-06-21',
+        approved: ApprovalStatus.APPROVED,
+        nameChangeApproved: ApprovalStatus.UNKNOWN,
+        nameChangeRequest: { name: 'Eva', lastname: 'Malá' },
+        passType: 'adult',
       }),
     ],
     tokens: new Map(),
@@ -256,4 +298,16 @@ export function registerUserControls(app: Hono) {
     return c.json({ ok: true });
   });
   app.get('/__control/tokens', (c) => c.json(Object.fromEntries(data().tokens)));
+  // A passenger's record as the backend holds it, read or changed by a test.
+  app.get('/__control/user', (c) => {
+    const user = findUser(c.req.query('email'));
+    return user ? c.json(user) : c.json({ ok: false }, 404);
+  });
+  app.post('/__control/user', async (c) => {
+    const body = (await c.req.json()) as { email: string; patch: Partial<PeerUser> };
+    const user = findUser(body.email);
+    if (!user) return c.json({ ok: false }, 404);
+    Object.assign(user, body.patch);
+    return c.json({ ok: true });
+  });
 }
