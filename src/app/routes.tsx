@@ -37,11 +37,26 @@ export const ROUTES: RouteEntry[] = [
   { name: SCREENS.BUS_CONNECTIONS, component: BusConnectionsScreen },
   { name: SCREENS.BUS_CONNECTION_DETAIL, component: BusConnectionDetailScreen },
   { name: SCREENS.BUY_TICKET, component: BuyTicketScreen },
-  { name: SCREENS.USER_LOGIN, component: placeholder() },
-  { name: SCREENS.USER_PASSWORD_RESET, component: placeholder() },
-  { name: SCREENS.USER_PASSWORD_RESET_SUCCESS, component: placeholder() },
-  { name: SCREENS.USER_REGISTRATION_SUCCESS, component: placeholder() },
-  { name: SCREENS.USER_REGISTRATION, component: placeholder() },
+  {
+    name: SCREENS.USER_LOGIN,
+    component: lazyScreen(() => import('../account/login/UserLoginScreen')),
+  },
+  {
+    name: SCREENS.USER_PASSWORD_RESET,
+    component: lazyScreen(() => import('../account/passwordReset/UserPasswordResetScreen')),
+  },
+  {
+    name: SCREENS.USER_PASSWORD_RESET_SUCCESS,
+    component: lazyScreen(() => import('../account/passwordReset/UserPasswordResetSuccessScreen')),
+  },
+  {
+    name: SCREENS.USER_REGISTRATION_SUCCESS,
+    component: lazyScreen(() => import('../account/registration/UserRegistrationSuccessScreen')),
+  },
+  {
+    name: SCREENS.USER_REGISTRATION,
+    component: lazyScreen(() => import('../account/registration/UserRegistrationScreen')),
+  },
   { name: SCREENS.USER_CHANGE_INFO, component: placeholder() },
   { name: SCREENS.ABOUT_US, component: lazyScreen(() => import('../info/aboutUs/AboutUsScreen')) },
   { name: SCREENS.NEWS, component: lazyScreen(() => import('../info/news/NewsScreen')) },

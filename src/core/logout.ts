@@ -1,6 +1,6 @@
-import { AppStore } from './appStore';
+import { appStore } from './store';
 import { openRoute } from './navigationRef';
-import { SCREENS } from './screens';
+import { SCREENS } from './routes';
 import { setArray } from './storage';
 import { resetUser } from './userSlice';
 
@@ -30,6 +30,6 @@ export function signedOutSince(started: number): boolean {
 export function logout() {
   session += 1;
   setArray('userCards', []);
-  AppStore.dispatch(resetUser());
+  appStore().dispatch(resetUser());
   openRoute(SCREENS.USER_LOGIN);
 }

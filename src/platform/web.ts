@@ -71,8 +71,6 @@ import { permissionsService } from './permissions';
 import { WebPermissionsService } from './permissions/web';
 import { appStateService } from './appState';
 import { WebAppStateService } from './appState/web';
-import { settings } from '../core/settings';
-import { AppVersion } from '../core/constants';
 
 /** Installs the browser legs of every platform service. Run before the app's modules load. */
 export async function installWebPlatform(options: WebPlatformOptions): Promise<void> {

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useAppSelector } from '../../core/appStore';
+import { useNavigation } from '@react-navigation/native';
+import { useAppSelector } from '../../core/store';
 import { getRemoteUserData, updateRegistrationData } from '../../core/api/operations';
 import type { FormErrors } from '../../core/api/types';
 import { ApprovalStatus } from '../../core/enums';
 import { runAfterTransitionIn, setStatusBarStyleOnFocus } from '../../core/hooks';
-import { SCREENS } from '../../core/screens';
+import { SCREENS, type AppNavigation } from '../../core/routes';
 import { showGeneralErrorToast } from '../../core/toasts';
 import { takeAtLeast } from '../../core/utils';
 import { BottomNavigationSpacer } from '../../ui/BottomNavigationSpacer';
@@ -52,7 +51,7 @@ const ADDRESS_FIELDS: [ChangeInfoField, string][] = [
 
 /** The signed-in passenger's personal data, password and topics. */
 export function UserChangeInfoScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const user = useAppSelector((state) => state.user);
   const topics = useTopics();
   const [firstLoad, setFirstLoad] = useState(true);

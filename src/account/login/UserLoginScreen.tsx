@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { AppStore, useAppDispatch } from '../../core/appStore';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { appStore, useAppDispatch } from '../../core/store';
 import { login } from '../../core/api/operations';
 import type { FormErrors } from '../../core/api/types';
 import { fieldErrors, normaliseEmail, showCommonErrors } from '../../core/formReply';
 import { runAfterTransitionIn, setStatusBarStyleOnFocus } from '../../core/hooks';
 import { redirectToUserProfile } from '../../core/redirectToUserProfile';
-import { SCREENS } from '../../core/screens';
+import { SCREENS, type AppNavigation, type AppRoute } from '../../core/routes';
 import { showGeneralErrorToast } from '../../core/toasts';
 import { adobeXdFontSize, adobeXdLineHeight, takeAtLeast } from '../../core/utils';
 import { setUser } from '../../core/userSlice';
@@ -21,27 +20,22 @@ import { AccountHeader } from '../AccountHeader';
 import { registrationStepStyles } from '../registration/registrationStepStyles';
 import { loginOutcome, userAfterLogin } from './loginRules';
 
-/** Route params of the login: an e-mail to fill in, and why the passenger was signed out. */
-export interface UserLoginParams {
-  lastEmail?: string;
-  loginReason?: string;
-}
 
 /** The shortest time the login button stays busy. */
 export const LOGIN_MIN_BUSY_MS = 600;
 
 /** Signing in to the personal account; a successful login hands over to the routing. */
 export function UserLoginScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const params = (route.params ?? {}) as UserLoginParams;
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute<AppRoute<'USER_LOGIN'>>();
+  const params = route.params ?? {};
   const dispatch = useAppDispatch();
 
   const [email, setEmail] = useState(() => {
     if (typeof params.lastEmail === 'string') return normaliseEmail(params.lastEmail);
-    return AppStore.getState().user.email ?? '';
+    return appStore().getState().user.email ?? '';
   });
-  const [password, setPassword] = useState(() => AppStore.getState().user.password ?? '');
+  const [password, setPassword] = useState(() => appStore().getState().user.password ?? '');
   const [errors, setErrors] = useState<FormErrors>({});
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
@@ -73,7 +67,7 @@ export function UserLoginScreen() {
       showCommonErrors(outcome.errors);
       setErrors(outcome.errors);
     } else if (outcome.kind === 'signedIn') {
-      const current = AppStore.getState().user;
+      const current = appStore().getState().user;
       dispatch(
         setUser(userAfterLogin(current, sentEmail, sentPassword, reply as Record<string, unknown>)),
       );

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { forgottenPassword } from '../../core/api/operations';
 import { isKeyboardShown, setStatusBarStyleOnFocus } from '../../core/hooks';
-import { SCREENS } from '../../core/screens';
+import { SCREENS, type AppNavigation, type AppRoute } from '../../core/routes';
 import { showGeneralErrorToast } from '../../core/toasts';
 import { takeAtLeast } from '../../core/utils';
 import { animateTo, easings } from '../../ui/animation';
@@ -18,10 +17,6 @@ import { PasswordMailDrawing } from '../accountDrawings';
 import { registrationStepStyles } from '../registration/registrationStepStyles';
 import { resetOutcome } from './passwordReset';
 
-/** Route params of both reset screens: the address typed on the login, or the one sent. */
-export interface PasswordResetParams {
-  enteredEmail?: string;
-}
 
 export const RESET_MIN_BUSY_MS = 600;
 const PICTURE_DURATION = 350;
@@ -65,9 +60,9 @@ function ShrinkingPicture({ keyboard }: { keyboard: boolean }) {
 
 /** Asks the backend to e-mail a link for a new password. */
 export function UserPasswordResetScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const params = (route.params ?? {}) as PasswordResetParams;
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute<AppRoute<'USER_PASSWORD_RESET'>>();
+  const params = route.params ?? {};
   const [email, setEmail] = useState(() =>
     typeof params.enteredEmail === 'string' ? params.enteredEmail : '',
   );

@@ -1,14 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { setStatusBarStyleOnFocus } from '../../core/hooks';
 import { openRoute } from '../../core/navigationRef';
-import { SCREENS } from '../../core/screens';
+import { SCREENS, type AppRoute } from '../../core/routes';
 import { AccountHeader } from '../AccountHeader';
 import { DoneScreenLayout } from '../DoneScreenLayout';
-import type { PasswordResetParams } from './UserPasswordResetScreen';
 
 /** The reset link was sent; back to the login with the address. */
 export function UserPasswordResetSuccessScreen() {
-  const params = (useRoute().params ?? {}) as PasswordResetParams;
+  const params = useRoute<AppRoute<'USER_PASSWORD_RESET_SUCCESS'>>().params ?? {};
   setStatusBarStyleOnFocus('dark-content');
   return (
     <DoneScreenLayout

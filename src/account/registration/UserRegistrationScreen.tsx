@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useAppDispatch } from '../../core/appStore';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useAppDispatch } from '../../core/store';
 import { register } from '../../core/api/operations';
 import type { FormErrors } from '../../core/api/types';
 import {
@@ -10,7 +9,7 @@ import {
   runAfterTransitionIn,
   setStatusBarStyleOnFocus,
 } from '../../core/hooks';
-import { SCREENS } from '../../core/screens';
+import { SCREENS, type AppNavigation, type AppRoute } from '../../core/routes';
 import { setArray } from '../../core/storage';
 import { showGeneralErrorToast } from '../../core/toasts';
 import { takeAtLeast } from '../../core/utils';
@@ -34,10 +33,6 @@ import { Step2 } from './Step2';
 import { Step3 } from './Step3';
 import { useRegistrationRecord } from './useRegistrationRecord';
 
-/** Route params of the registration: the e-mail typed on the login. */
-export interface UserRegistrationParams {
-  lastEmail?: string;
-}
 
 export const REGISTRATION_MIN_BUSY_MS = 600;
 const USER_CARDS_KEY = 'userCards';
@@ -45,9 +40,9 @@ const NO_CONSENTS: RepresentativeConsents = { registration: false, personalData:
 
 /** A new account in three steps; each step is checked by the backend alone. */
 export function UserRegistrationScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const params = (route.params ?? {}) as UserRegistrationParams;
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute<AppRoute<'USER_REGISTRATION'>>();
+  const params = route.params ?? {};
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const animationsOff = useAnimationsDisabled();

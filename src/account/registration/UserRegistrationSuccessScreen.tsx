@@ -1,6 +1,6 @@
 import { setStatusBarStyleOnFocus } from '../../core/hooks';
 import { openRoute } from '../../core/navigationRef';
-import { SCREENS } from '../../core/screens';
+import { SCREENS } from '../../core/routes';
 import { AccountHeader } from '../AccountHeader';
 import { DoneScreenLayout } from '../DoneScreenLayout';
 

@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useAppSelector } from '../../core/appStore';
+import { useNavigation } from '@react-navigation/native';
+import { useAppSelector } from '../../core/store';
 import {
   cancelCurrentCardChangeRequest,
   getUserInfoForAccountDeletion,
@@ -11,7 +10,7 @@ import {
 import { registerBackHandler, setStatusBarStyleOnFocus } from '../../core/hooks';
 import { logout } from '../../core/logout';
 import { matchSize } from '../../core/screenSize';
-import { SCREENS } from '../../core/screens';
+import { SCREENS, type AppNavigation } from '../../core/routes';
 import { showGeneralErrorToast } from '../../core/toasts';
 import { adobeXdFontSize, adobeXdLineHeight } from '../../core/utils';
 import { BottomNavigationSpacer } from '../../ui/BottomNavigationSpacer';
@@ -43,7 +42,7 @@ const DELETION_WARNING =
 
 /** The signed-in passenger's account menu. */
 export function UserSettingsScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const cardChangeStatus = useAppSelector((state) => state.user.cardChangeStatus);
   const cardChangePassType = useAppSelector((state) => state.user.cardChangePassType);
   const small = matchSize({ default: false, small: true });

@@ -1,6 +1,6 @@
 import type { SvgIconKey } from '../../core/constants';
 import { ApprovalStatus } from '../../core/enums';
-import { SCREENS } from '../../core/screens';
+import { SCREENS } from '../../core/routes';
 
 export type SettingsAction =
   | {

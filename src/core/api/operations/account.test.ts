@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SEEDED_USERS } from '../../../../peers/users';
 import * as ops from '.';
 import { ownParts, partValues, signIn, useBackendPeers } from '../../../test/operations';
-import { receivedRequests } from '../../../test/peers';
+import { peerControl, receivedRequests } from '../../../test/peers';
 
 beforeEach(useBackendPeers);
 
@@ -73,7 +73,22 @@ describe('replies', () => {
         legalRepresentativeName: '',
         legalRepresentativeTelephone: '',
       },
+      birthText: '12. 04. 1988',
     });
+  });
+
+  it.each([
+    ['a list', [1]],
+    ['a text', 'ok'],
+  ])('gives no record for a 2xx body that is %s', async (_, body) => {
+    await signIn();
+    await peerControl('/__control/fault', {
+      path: '/api.html',
+      action: 'getUserData',
+      kind: 'body',
+      body,
+    });
+    expect(await ops.getRemoteUserData()).toBeUndefined();
   });
 
   it.each([

@@ -49,8 +49,12 @@ export interface NameChangeRequest {
   lastname: string;
 }
 
+/**
+ * Saves the personal data: the record's fields in its order (after a failed
+ * first load only those typed since), then the signed-in passenger's e-mail.
+ */
 export function updateRegistrationData(
-  record: RemoteUserData,
+  record: Partial<RemoteUserData>,
 ): Reply<{ verificationNeeded?: boolean }> {
   return send('updateRegisteredUser', [
     ...Object.entries(record),
@@ -77,12 +81,20 @@ export function birthDateFromDots(text: string | null | undefined): string {
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-/** The personal data for editing, and the pending name change beside it when there is one. */
-export async function getRemoteUserData(): Promise<
-  { data: RemoteUserData; nameChangeRequest?: NameChangeRequest } | undefined
-> {
+export interface RemoteUserDataReply {
+  data: RemoteUserData;
+  /** The birth date as the backend wrote it, for a save to send back when it cannot be read. */
+  birthText: string;
+  nameChangeRequest?: NameChangeRequest;
+}
+
+/**
+ * The personal data for editing, and the pending name change beside it when
+ * there is one; no value when the exchange failed or brought no record.
+ */
+export async function getRemoteUserData(): Promise<RemoteUserDataReply | undefined> {
   const reply = await send('getUserData');
-  if (reply === undefined) return undefined;
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return undefined;
   const data: RemoteUserData = {
     password: '',
     passwordRepeat: '',
@@ -96,9 +108,14 @@ export async function getRemoteUserData(): Promise<
     legalRepresentativeName: text(reply.user_legal_representative_name),
     legalRepresentativeTelephone: text(reply.user_legal_representative_telephone),
   };
+  const birthText = text(reply.user_login_birth);
   const request = reply.nameChangeRequest as NameChangeRequest | null | undefined;
-  const hasRequest = !!request && typeof request === 'object' && Object.keys(request).length > 0;
-  return hasRequest ? { data, nameChangeRequest: request } : { data };
+  const hasRequest =
+    !!request &&
+    typeof request === 'object' &&
+    !Array.isArray(request) &&
+    Object.keys(request).length > 0;
+  return hasRequest ? { data, birthText, nameChangeRequest: request } : { data, birthText };
 }
 
 export type TopicPermissions = Record<string, boolean>;
