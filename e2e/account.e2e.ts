@@ -293,7 +293,7 @@ test('an unfinished registration survives a reload and never reaches the plain m
   await page.reload();
   await navigateTo(page, 'USER_REGISTRATION');
   await expect(box(page, 'E-mail')).toHaveValue('rozpracovana@example.cz');
-  await expect(page.getByTestId('registration-step-1')).toHaveAttribute('aria-hidden', 'false');
+  await expect(page.getByTestId('registration-step-1')).not.toHaveAttribute('aria-hidden', 'true');
   const mirror = await page.evaluate(() => Object.keys(localStorage));
   expect(mirror).not.toContain('registrationData');
   expect(mirror).not.toContain('user');

@@ -7,6 +7,7 @@ import { LoadingPressable } from '../ui/LoadingPressable';
 import { fonts, palette } from '../ui/theme';
 import { DoneMailDrawing } from './accountDrawings';
 import { registrationStepStyles } from './registration/registrationStepStyles';
+import { useFixedCard } from './useFixedCard';
 
 export interface DoneScreenLayoutProps {
   header: ReactNode;
@@ -34,6 +35,7 @@ export function DoneScreenLayout({
   textMaxWidth,
 }: DoneScreenLayoutProps) {
   const layout = doneLayout();
+  useFixedCard();
   return (
     <View style={styles.screen}>
       {header}

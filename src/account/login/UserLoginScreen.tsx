@@ -19,7 +19,7 @@ import { fonts, palette } from '../../ui/theme';
 import { AccountHeader } from '../AccountHeader';
 import { registrationStepStyles } from '../registration/registrationStepStyles';
 import { loginOutcome, userAfterLogin } from './loginRules';
-
+import { useFixedCard } from '../useFixedCard';
 
 /** The shortest time the login button stays busy. */
 export const LOGIN_MIN_BUSY_MS = 600;
@@ -41,6 +41,7 @@ export function UserLoginScreen() {
   const busy = useRef(false);
 
   setStatusBarStyleOnFocus('dark-content');
+  useFixedCard();
   runAfterTransitionIn(
     () => {
       if (typeof params.lastEmail === 'string' && params.lastEmail !== '') {

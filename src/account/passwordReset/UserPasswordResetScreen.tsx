@@ -16,7 +16,7 @@ import { AccountHeader } from '../AccountHeader';
 import { PasswordMailDrawing } from '../accountDrawings';
 import { registrationStepStyles } from '../registration/registrationStepStyles';
 import { resetOutcome } from './passwordReset';
-
+import { useFixedCard } from '../useFixedCard';
 
 export const RESET_MIN_BUSY_MS = 600;
 const PICTURE_DURATION = 350;
@@ -72,6 +72,7 @@ export function UserPasswordResetScreen() {
   const keyboard = isKeyboardShown();
 
   setStatusBarStyleOnFocus('dark-content');
+  useFixedCard();
 
   const onSend = async () => {
     if (sending.current) return;

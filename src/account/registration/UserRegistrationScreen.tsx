@@ -32,7 +32,7 @@ import { Step1 } from './Step1';
 import { Step2 } from './Step2';
 import { Step3 } from './Step3';
 import { useRegistrationRecord } from './useRegistrationRecord';
-
+import { useFixedCard } from '../useFixedCard';
 
 export const REGISTRATION_MIN_BUSY_MS = 600;
 const USER_CARDS_KEY = 'userCards';
@@ -51,6 +51,7 @@ export function UserRegistrationScreen() {
   const [step, setStep] = useState(1);
   const [processing, setProcessing] = useState(false);
   const [lastErrors, setLastErrors] = useState<FormErrors>({});
+  const [pageHeight, setPageHeight] = useState(0);
   const [consents, setConsents] = useState<RepresentativeConsents>(NO_CONSENTS);
   const busy = useRef(false);
   const pager = useRef<ScrollView>(null);
@@ -59,6 +60,7 @@ export function UserRegistrationScreen() {
   current.current = record;
 
   setStatusBarStyleOnFocus('dark-content');
+  useFixedCard();
   runAfterTransitionIn(() => {
     const lastEmail = params.lastEmail;
     if (current.current.email === '' && typeof lastEmail === 'string' && lastEmail !== '') {
@@ -126,25 +128,43 @@ export function UserRegistrationScreen() {
     <View style={styles.screen}>
       <AccountHeader title="Registrace" onBack={goBack} />
       <Stepper steps={REGISTRATION_STEPS} activeStep={step} style={styles.stepper} />
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        scrollEnabled={false}
-        showsHorizontalScrollIndicator={false}
-        style={styles.pager}
-        testID="registration-pager"
+      {/* The pages are as high as the room left, so each scrolls inside itself. */}
+      <View
+        style={styles.pagerPlace}
+        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
       >
-        <View style={{ width }} aria-hidden={step !== 1} testID="registration-step-1">
-          <Step1 {...pageProps} />
-        </View>
-        <View style={{ width }} aria-hidden={step !== 2} testID="registration-step-2">
-          <Step2 {...pageProps} />
-        </View>
-        <View style={{ width }} aria-hidden={step !== 3} testID="registration-step-3">
-          <Step3 {...pageProps} consents={consents} onConsents={setConsents} />
-        </View>
-      </ScrollView>
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          scrollEnabled={false}
+          showsHorizontalScrollIndicator={false}
+          style={StyleSheet.absoluteFill}
+          testID="registration-pager"
+        >
+          <View
+            style={{ width, height: pageHeight || undefined }}
+            aria-hidden={step !== 1}
+            testID="registration-step-1"
+          >
+            <Step1 {...pageProps} />
+          </View>
+          <View
+            style={{ width, height: pageHeight || undefined }}
+            aria-hidden={step !== 2}
+            testID="registration-step-2"
+          >
+            <Step2 {...pageProps} />
+          </View>
+          <View
+            style={{ width, height: pageHeight || undefined }}
+            aria-hidden={step !== 3}
+            testID="registration-step-3"
+          >
+            <Step3 {...pageProps} consents={consents} onConsents={setConsents} />
+          </View>
+        </ScrollView>
+      </View>
       <BottomNavigationSpacer backgroundColor={palette.transparent} />
     </View>
   );
@@ -153,5 +173,5 @@ export function UserRegistrationScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   stepper: { marginHorizontal: 25, marginBottom: 15 },
-  pager: { flex: 1 },
+  pagerPlace: { flex: 1, minHeight: 0, overflow: 'hidden' },
 });

@@ -30,6 +30,7 @@ import {
   type SettingsAction,
 } from './settingsCards';
 import { SettingsModal, settingsModalStyles } from './SettingsModal';
+import { useFixedCard } from '../useFixedCard';
 
 type Modal = 'logout' | 'typeChange' | 'deletion1' | 'deletion2';
 
@@ -56,6 +57,7 @@ export function UserSettingsScreen() {
   modalRef.current = modal;
 
   setStatusBarStyleOnFocus('dark-content');
+  useFixedCard();
 
   const closeDeletion = () => {
     setModal((current) => (current === 'deletion1' || current === 'deletion2' ? null : current));
