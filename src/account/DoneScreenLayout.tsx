@@ -6,7 +6,7 @@ import { BottomNavigationSpacer } from '../ui/BottomNavigationSpacer';
 import { LoadingPressable } from '../ui/LoadingPressable';
 import { fonts, palette } from '../ui/theme';
 import { DoneMailDrawing } from './accountDrawings';
-import { registrationStepStyles } from './registration/registrationStepStyles';
+import { registrationStepStyles } from '../core/registrationStepStyles';
 import { useFixedCard } from './useFixedCard';
 
 export interface DoneScreenLayoutProps {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ApprovalStatus } from '../../core/enums';
 import { LoadingPressable } from '../../ui/LoadingPressable';
 import { palette } from '../../ui/theme';
-import { registrationStepStyles } from '../registration/registrationStepStyles';
+import { registrationStepStyles } from '../../core/registrationStepStyles';
 import { nameChangeBlock, type NameChangeRequest } from './changeInfoRules';
 
 /** The passenger's last request for a new name and the way to follow or correct it. */

@@ -25,7 +25,7 @@ import {
   RepresentativeLabel,
   representativeStyles,
 } from '../registration/Step2';
-import { registrationStepStyles } from '../registration/registrationStepStyles';
+import { registrationStepStyles } from '../../core/registrationStepStyles';
 import {
   recordToSave,
   saveOutcome,

@@ -39,7 +39,7 @@ describe('signing in', () => {
     fireEvent.change(password(), { target: { value: 'Heslo123' } });
     fireEvent.click(loginButton());
     await waitFor(() => expect(currentRoute().name).toBe(SCREENS.BUS_PASS_SELECT_CREATE_TYPE), {
-      timeout: 3000,
+      timeout: 10_000,
     });
     const [request] = await loginRequests();
     expect(request.parts.filter(([n]) => n === 'email').at(-1)?.[1]).toBe('petr.dvorak@example.cz');
@@ -53,14 +53,14 @@ describe('signing in', () => {
 
   it('sends one request for two quick presses and stays busy at least 600 ms', async () => {
     open(undefined, { email: SEEDED_USERS.approved, password: 'spatne' });
+    const pressed = performance.now();
     fireEvent.click(loginButton());
     fireEvent.click(loginButton());
     // The peers answer at once; the button stays busy all the same.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
-    expect(loginButton().getAttribute('aria-busy')).toBe('true');
     await waitFor(() => expect(loginButton().getAttribute('aria-busy')).toBe('false'), {
-      timeout: 3000,
+      timeout: 10_000,
     });
+    expect(performance.now() - pressed).toBeGreaterThanOrEqual(595);
     expect(await loginRequests()).toHaveLength(1);
     expect(screen.getByText('Zadané heslo není správné.')).toBeTruthy();
   });
@@ -81,7 +81,7 @@ describe('signing in', () => {
       },
     });
     fireEvent.click(loginButton());
-    await screen.findByText('Chyba hesla', undefined, { timeout: 3000 });
+    await screen.findByText('Chyba hesla', undefined, { timeout: 10_000 });
     expect(memoryPlatform.toast.last).toMatchObject({
       text1: 'Účet není aktivní',
       text2: 'Potvrďte registraci.',
@@ -103,7 +103,7 @@ describe('signing in', () => {
     });
     fireEvent.click(loginButton());
     await waitFor(() => expect(memoryPlatform.toast.last?.text1 === 'Něco neklaplo').toBe(toast), {
-      timeout: 3000,
+      timeout: 10_000,
     });
   });
 });

@@ -17,7 +17,7 @@ import { FormTextInput } from '../../ui/FormTextInput';
 import { LoadingPressable } from '../../ui/LoadingPressable';
 import { fonts, palette } from '../../ui/theme';
 import { AccountHeader } from '../AccountHeader';
-import { registrationStepStyles } from '../registration/registrationStepStyles';
+import { registrationStepStyles } from '../../core/registrationStepStyles';
 import { loginOutcome, userAfterLogin } from './loginRules';
 import { useFixedCard } from '../useFixedCard';
 

@@ -14,7 +14,7 @@ import { LoadingPressable } from '../../ui/LoadingPressable';
 import { palette } from '../../ui/theme';
 import { AccountHeader } from '../AccountHeader';
 import { PasswordMailDrawing } from '../accountDrawings';
-import { registrationStepStyles } from '../registration/registrationStepStyles';
+import { registrationStepStyles } from '../../core/registrationStepStyles';
 import { resetOutcome } from './passwordReset';
 import { useFixedCard } from '../useFixedCard';
 

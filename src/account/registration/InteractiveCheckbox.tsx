@@ -8,7 +8,7 @@ import { CrossDrawing } from '../../ui/calendarDrawings';
 import { LoadingPressable } from '../../ui/LoadingPressable';
 import { pressInAtOnce } from '../../ui/pressIn';
 import { fonts, palette } from '../../ui/theme';
-import { registrationStepStyles } from './registrationStepStyles';
+import { registrationStepStyles } from '../../core/registrationStepStyles';
 
 export interface InteractiveCheckboxProps {
   checked: boolean;

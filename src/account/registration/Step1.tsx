@@ -2,7 +2,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { fieldErrors } from '../../core/formReply';
 import { FormTextInput } from '../../ui/FormTextInput';
 import { LoadingPressable } from '../../ui/LoadingPressable';
-import { registrationStepStyles as styles } from './registrationStepStyles';
+import { registrationStepStyles as styles } from '../../core/registrationStepStyles';
 import { useRegistrationRecord, type StepPageProps } from './useRegistrationRecord';
 
 /** Step 1: e-mail and password, sent as typed. */

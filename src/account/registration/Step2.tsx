@@ -8,7 +8,7 @@ import { LoadingPressable } from '../../ui/LoadingPressable';
 import { fonts, palette } from '../../ui/theme';
 import { birthDateText, birthDateValue, isMinor, latestRegistrationBirthDate } from '../minorTest';
 import type { RegistrationField } from './registrationData';
-import { registrationStepStyles } from './registrationStepStyles';
+import { registrationStepStyles } from '../../core/registrationStepStyles';
 import { useRegistrationRecord, type StepPageProps } from './useRegistrationRecord';
 
 const TEXT_FIELDS: [RegistrationField, string][] = [

@@ -14,7 +14,7 @@ import {
   RegistrationConsentText,
 } from './consentTexts';
 import { checkboxStyles, InteractiveCheckbox, TickBox } from './InteractiveCheckbox';
-import { registrationStepStyles as styles } from './registrationStepStyles';
+import { registrationStepStyles as styles } from '../../core/registrationStepStyles';
 import { useRegistrationRecord, type StepPageProps } from './useRegistrationRecord';
 import { openWebsiteUrl } from '../../core/links';
 

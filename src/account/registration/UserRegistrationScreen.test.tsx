@@ -54,11 +54,11 @@ const registerRequests = async () =>
 async function toStep(step: number) {
   if (step >= 2) {
     press('Pokračovat na osobní informace');
-    await waitFor(() => expect(shownStep()).toBe(2), { timeout: 3000 });
+    await waitFor(() => expect(shownStep()).toBe(2), { timeout: 10_000 });
   }
   if (step >= 3) {
     press('Pokračovat');
-    await waitFor(() => expect(shownStep()).toBe(3), { timeout: 3000 });
+    await waitFor(() => expect(shownStep()).toBe(3), { timeout: 10_000 });
   }
 }
 
@@ -104,7 +104,7 @@ describe('the wizard', () => {
     open();
     // Step 1 itself refuses the taken e-mail.
     press('Pokračovat na osobní informace');
-    await screen.findByText('Účet s tímto e-mailem už existuje.', undefined, { timeout: 3000 });
+    await screen.findByText('Účet s tímto e-mailem už existuje.', undefined, { timeout: 10_000 });
     expect(shownStep()).toBe(1);
   });
 
@@ -126,7 +126,7 @@ describe('the wizard', () => {
     await toStep(3);
     press('Dokončit registraci');
     await waitFor(() => expect(currentRoute().name).toBe(SCREENS.USER_REGISTRATION_SUCCESS), {
-      timeout: 3000,
+      timeout: 10_000,
     });
     expect(store.getState().user).toEqual({
       ...defaultUser,

@@ -5,7 +5,7 @@ import { BlurModal } from '../../ui/BlurModal';
 import { LoadingPressable } from '../../ui/LoadingPressable';
 import { busLoaderOnLight } from '../../ui/busLoader';
 import { fonts, palette } from '../../ui/theme';
-import { registrationStepStyles } from '../registration/registrationStepStyles';
+import { registrationStepStyles } from '../../core/registrationStepStyles';
 
 export interface SettingsModalProps {
   visible: boolean;

@@ -19,7 +19,7 @@ import { LoadingPressable } from '../../ui/LoadingPressable';
 import { TextIconCardList, type TextIconCardItem } from '../../ui/TextIconCard';
 import { fonts, palette } from '../../ui/theme';
 import { AccountHeader } from '../AccountHeader';
-import { registrationStepStyles } from '../registration/registrationStepStyles';
+import { registrationStepStyles } from '../../core/registrationStepStyles';
 import {
   deletionInfoOf,
   deletionLines,

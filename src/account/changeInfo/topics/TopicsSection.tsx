@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { LoadingPressable } from '../../../ui/LoadingPressable';
-import { registrationStepStyles } from '../../registration/registrationStepStyles';
+import { registrationStepStyles } from '../../../core/registrationStepStyles';
 import { changeInfoStyles } from '../changeInfoStyles';
 import { ToggleRow } from './ToggleRow';
 import { TOPICS } from './topicRules';

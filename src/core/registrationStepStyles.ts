@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { adobeXdFontSize, adobeXdLineHeight } from '../../core/utils';
-import { fonts, palette } from '../../ui/theme';
+import { adobeXdFontSize, adobeXdLineHeight } from './utils';
+import { fonts, palette } from '../ui/theme';
 
 /**
  * The look of the registration's step pages; the coupon billing form borrows
