@@ -5,14 +5,7 @@
  * answer at all (the connection is dropped).
  */
 export type FaultKind =
-  | 'slow'
-  | 'http'
-  | 'html'
-  | 'malformed'
-  | 'status'
-  | 'drop'
-  | 'empty'
-  | 'body';
+  'slow' | 'http' | 'html' | 'malformed' | 'status' | 'drop' | 'empty' | 'body';
 
 export interface Fault {
   /** Path prefix the fault applies to, e.g. "/api.html" or "/planner". */
