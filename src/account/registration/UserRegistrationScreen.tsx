@@ -68,14 +68,17 @@ export function UserRegistrationScreen() {
     }
   }, [params.lastEmail]);
 
+  // The step as last set, for the back handler and for work after an await.
+  const stepNow = useRef(step);
   const showPage = (next: number) => {
+    stepNow.current = next;
     const ios = deviceService.get().facts().os === 'ios';
     pager.current?.scrollTo({ x: (next - 1) * width, animated: !(animationsOff || ios) });
     setStep(next);
   };
 
   const goBack = () => {
-    const back = stepBack(step);
+    const back = stepBack(stepNow.current);
     if (back.leave) {
       reset();
       if (navigation.canGoBack()) navigation.goBack();
@@ -84,19 +87,21 @@ export function UserRegistrationScreen() {
     }
   };
 
+  const latestGoBack = useRef(goBack);
+  latestGoBack.current = goBack;
   registerBackHandler(() => {
     // Another screen over the wizard (the FAQ, the success screen) takes the press itself.
     if (!navigation.isFocused()) return false;
-    goBack();
+    latestGoBack.current();
     return true;
-  });
+  }, [navigation]);
 
   const onNextStep = async () => {
     if (busy.current) return;
     busy.current = true;
     setProcessing(true);
     setLastErrors({});
-    const sentStep = step;
+    const sentStep = stepNow.current;
     const sent = current.current;
     const reply = await takeAtLeast(
       register({ ...sent }, sentStep).catch(() => undefined),
