@@ -53,8 +53,6 @@ import { screenshotService } from './screenshot';
 import { WebScreenshotService } from './screenshot/web';
 import { walletService } from './wallet';
 import { WebWalletService } from './wallet/web';
-import { appStateService } from './appState';
-import { WebAppStateService } from './appState/web';
 
 /** What the browser legs need to know of the app. */
 export interface WebPlatformOptions {
