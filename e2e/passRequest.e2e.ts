@@ -325,3 +325,27 @@ test('a photo taken turned arrives upright as a JPEG without metadata', async ({
   expect(look.bottom[2]).toBeGreaterThan(200);
   expect(look.bottom[0]).toBeLessThan(60);
 });
+
+test('on a small phone the steps scroll, with the guide arrows, and a landscape frame is 150 by 114', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openWizard(page, 'petr.dvorak@example.cz', { passType: 'adult' });
+  await expect(page.getByTestId('full-screen-loader')).toHaveCount(0);
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `${SHOTS}/small-intro.png` });
+  await startSteps(page);
+  await takePhoto(page);
+  await page.getByRole('button', { name: 'Ano, pokračovat' }).click();
+  await expect(page.getByText('Občanský průkaz', { exact: true })).toBeVisible();
+  await page.waitForTimeout(700);
+  await expect(page.getByTestId('guide-arrow')).toHaveCount(2);
+  await page.screenshot({ path: `${SHOTS}/small-step2.png` });
+  await takePhoto(page);
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `${SHOTS}/small-confirmation.png` });
+  const frame = await page
+    .getByTestId('confirmation-photo')
+    .evaluate((node) => node.parentElement!.getBoundingClientRect());
+  expect([Math.round(frame.width), Math.round(frame.height)]).toEqual([150, 114]);
+});

@@ -21,6 +21,7 @@ import { FaqLinkIcon, FaqType } from '../../ui/FaqLinkIcon';
 import { FullScreenContentLoader } from '../../ui/FullScreenContentLoader';
 import { Stepper } from '../../ui/Stepper';
 import { StickyHeader } from '../../ui/StickyHeader';
+import { useFixedCard } from '../../ui/useFixedCard';
 import { animateTo, easings, useAnimationDuration } from '../../ui/animation';
 import { fonts, palette } from '../../ui/theme';
 import { ApprovalDeniedPage } from './denied/ApprovalDeniedPage';
@@ -76,6 +77,7 @@ export function BusPassCreateScreen() {
   const uploadShown = item !== undefined && page === steps + 1;
 
   setStatusBarStyleOnFocus('dark-content');
+  useFixedCard();
 
   const leave = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -115,6 +117,8 @@ export function BusPassCreateScreen() {
 
   // The pager follows the page: at once with animations off or on iOS, sliding otherwise.
   const pager = useRef<ScrollView>(null);
+  // A page is exactly as high as the pager, so a page's own scroll container scrolls.
+  const [pagerHeight, setPagerHeight] = useState<number | undefined>();
   useEffect(() => {
     pager.current?.scrollTo({ x: page * width, animated: !(animationsOff || ios) });
   }, [page, width, animationsOff, ios]);
@@ -274,11 +278,12 @@ export function BusPassCreateScreen() {
         scrollEnabled={false}
         showsHorizontalScrollIndicator={false}
         style={styles.pager}
+        onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
         contentContainerStyle={{ width: width * (steps + 2) }}
         testID="request-pager"
       >
         {Array.from({ length: steps + 2 }, (_, index) => (
-          <View key={index} style={[styles.page, { width }]}>
+          <View key={index} style={[styles.page, { width, height: pagerHeight }]}>
             {pageContent(index)}
           </View>
         ))}
