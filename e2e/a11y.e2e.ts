@@ -8,11 +8,9 @@ import { expect, navigateTo, openApp, setJourneyEnds, test } from './fixtures';
  * what it is called.
  */
 
-type Handle = { __orvel?: { navigation: { isReady(): boolean } } };
-
 async function openHome(page: Page) {
   await openApp(page);
-  await page.waitForFunction(() => (window as unknown as Handle).__orvel?.navigation.isReady());
+  await page.waitForFunction(() => window.__orvel?.navigation.isReady());
   await expect(page.getByTestId('splash')).toHaveCount(0);
 }
 

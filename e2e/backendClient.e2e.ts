@@ -1,36 +1,24 @@
 import { expect, peers, test } from './fixtures';
 
-type Api = {
-  login(email: string, password: string): Promise<{ status?: unknown; token?: string } | undefined>;
-  getUserBusPassCards(): Promise<{ cards?: { name: string }[] } | undefined>;
-  getRemoteUserData(): Promise<{ data: { name: string } } | undefined>;
-  uploadNameChangeImages(
-    photos: Record<string, { path: string; name: string }>,
-    progress: (p: { loaded: number; total: number }) => void,
-    change: { name: string; lastname: string },
-  ): Promise<unknown>;
-};
-type Handle = {
-  api: Api;
-  store: { getState(): { user: Record<string, unknown> }; dispatch(action: unknown): void };
-};
-
 const JANA = 'jana.novakova@example.cz';
 
 /** Signs Jana in through the client, as the login screen would store her. */
 async function signIn(page: import('@playwright/test').Page) {
   await page.goto('/');
-  await page.waitForFunction(
-    () => 'api' in ((window as unknown as { __orvel?: object }).__orvel ?? {}),
-  );
+  await page.waitForFunction(() => window.__orvel !== undefined);
   await page.evaluate(async (email) => {
-    const { api, store } = (window as unknown as { __orvel: Handle }).__orvel;
+    const { api, store, actions } = window.__orvel!;
     const reply = await api.login(email, 'Heslo123');
     const user = store.getState().user;
-    store.dispatch({
-      type: 'user/setUser',
-      payload: { ...user, email, password: 'Heslo123', token: reply?.token, approvalStatus: 1 },
-    });
+    store.dispatch(
+      actions.user.setUser({
+        ...user,
+        email,
+        password: 'Heslo123',
+        token: String(reply?.token),
+        approvalStatus: 1,
+      }),
+    );
   }, JANA);
 }
 
@@ -39,7 +27,7 @@ test('a token that expires mid-session is renewed without the passenger noticing
 }) => {
   await signIn(page);
   const before = await page.evaluate(async () => {
-    const { api, store } = (window as unknown as { __orvel: Handle }).__orvel;
+    const { api, store } = window.__orvel!;
     const cards = await api.getUserBusPassCards();
     return { names: cards?.cards?.map((c) => c.name), token: store.getState().user.token };
   });
@@ -48,7 +36,7 @@ test('a token that expires mid-session is renewed without the passenger noticing
   await peers.post('/__control/expire-tokens', {});
 
   const after = await page.evaluate(async () => {
-    const { api, store } = (window as unknown as { __orvel: Handle }).__orvel;
+    const { api, store } = window.__orvel!;
     const data = await api.getRemoteUserData();
     const cards = await api.getUserBusPassCards();
     return {
@@ -63,9 +51,9 @@ test('a token that expires mid-session is renewed without the passenger noticing
 
   // Only the exchanges of this journey; the app may send others of its own meanwhile.
   const actionOf = (r: { parts: [string, unknown][] }) =>
-    r.parts.filter(([n]) => n === 'action').pop()?.[1];
+    r.parts.filter(([n]) => n === 'action').pop()?.[1] as string;
   const requests = (await peers.requests('/api.html')).filter((r) =>
-    ['login', 'getUserBusPassCards3', 'getUserData'].includes(actionOf(r) as string),
+    ['login', 'getUserBusPassCards3', 'getUserData'].includes(actionOf(r)),
   );
   const actions = requests.map(actionOf);
   expect(actions).toEqual([
@@ -88,7 +76,7 @@ test('photos go up with their x-api- headers and the progress reaches the caller
 }) => {
   await signIn(page);
   const result = await page.evaluate(async () => {
-    const { api } = (window as unknown as { __orvel: Handle }).__orvel;
+    const { api } = window.__orvel!;
     const photo = URL.createObjectURL(new Blob([new Uint8Array(200_000)], { type: 'image/jpeg' }));
     const reports: { loaded: number; total: number }[] = [];
     const reply = await api.uploadNameChangeImages(

@@ -3,27 +3,6 @@ import { expect, peers, PEERS_URL, test } from './fixtures';
 
 /* The browser legs of the core's phone services, driven through the debug handle. */
 
-interface Handle {
-  core: {
-    getCurrentNetworkState(): Promise<{
-      isInternetReachable: boolean | null;
-      isConnected: boolean;
-    }>;
-    tryOpenUrl(url: string): Promise<boolean>;
-    openWebsiteUrl(url: string): Promise<boolean>;
-    updateConfig(): Promise<boolean>;
-    collectDeviceInformation(): Promise<Record<string, unknown>>;
-  };
-  platform: {
-    backHandler: { addEventListener(handler: () => boolean): () => void };
-    keyboard: { isShown(): boolean };
-    toast: { current(): { type: string; text1?: string; text2?: string } | null };
-  };
-  store: { getState(): { config: { ABOUT_US: Record<string, unknown> } } };
-}
-
-type Orvel = { __orvel: Handle };
-
 async function open(page: Page) {
   await page.goto('/');
   await page.waitForFunction(() => '__orvel' in window);
@@ -31,8 +10,7 @@ async function open(page: Page) {
 
 test('reachability follows the peers’ probe, its failures and its silence', async ({ page }) => {
   await open(page);
-  const check = () =>
-    page.evaluate(() => (window as unknown as Orvel).__orvel.core.getCurrentNetworkState());
+  const check = () => page.evaluate(() => window.__orvel!.core.getCurrentNetworkState());
   expect(await check()).toMatchObject({ isConnected: true, isInternetReachable: true });
 
   // Any HTTP reply proves the network; only a lost connection does not.
@@ -57,7 +35,7 @@ test('the remote configuration is downloaded with the time query and applied', a
   await peers.post('/__control/config', { ABOUT_US: { phone: null, email: 'podpora@orvel.cz' } });
   const before = Date.now();
   const result = await page.evaluate(async () => {
-    const orvel = (window as unknown as Orvel).__orvel;
+    const orvel = window.__orvel!;
     const ok = await orvel.core.updateConfig();
     return { ok, aboutUs: orvel.store.getState().config.ABOUT_US };
   });
@@ -69,8 +47,7 @@ test('the remote configuration is downloaded with the time query and applied', a
 
 test('the device record keeps its unique id across runs', async ({ page }) => {
   await open(page);
-  const collect = () =>
-    page.evaluate(() => (window as unknown as Orvel).__orvel.core.collectDeviceInformation());
+  const collect = () => page.evaluate(() => window.__orvel!.core.collectDeviceInformation());
   const first = await collect();
   expect(first).toMatchObject({ width: 390, height: 844, deviceId: 'SM-A525F', fontScale: 1 });
   expect(first.uniqueDeviceId).toMatch(/^[0-9a-f-]{36}$/);
@@ -87,14 +64,14 @@ test('a firm page opens in a new tab marked as from the app; a script link is re
   await open(page);
   const popup = page.waitForEvent('popup');
   const opened = await page.evaluate(
-    (host) => (window as unknown as Orvel).__orvel.core.openWebsiteUrl(`${host}/o-nas.html?x=1`),
+    (host) => window.__orvel!.core.openWebsiteUrl(`${host}/o-nas.html?x=1`),
     PEERS_URL,
   );
   expect(opened).toBe(true);
   expect((await popup).url()).toBe(`${PEERS_URL}/o-nas.html?x=1&navigation-from-app=1`);
 
   const refused = await page.evaluate(async () => {
-    const orvel = (window as unknown as Orvel).__orvel;
+    const orvel = window.__orvel!;
     const ok = await orvel.core.tryOpenUrl('javascript:alert(1)');
     return { ok, toast: orvel.platform.toast.current() };
   });
@@ -106,9 +83,9 @@ test('Escape and the browser’s back reach the back handlers and keep the app o
 }) => {
   await open(page);
   await page.evaluate(() => {
-    const w = window as unknown as Orvel & { backPresses: number };
+    const w = window as unknown as Window & { backPresses: number };
     w.backPresses = 0;
-    w.__orvel.platform.backHandler.addEventListener(() => {
+    w.__orvel!.platform.backHandler.addEventListener(() => {
       w.backPresses += 1;
       return true;
     });
@@ -129,8 +106,7 @@ test('the keyboard counts as shown while a text field has focus', async ({ page 
     input.setAttribute('aria-label', 'pole');
     document.body.appendChild(input);
   });
-  const shown = () =>
-    page.evaluate(() => (window as unknown as Orvel).__orvel.platform.keyboard.isShown());
+  const shown = () => page.evaluate(() => window.__orvel!.platform.keyboard.isShown());
   await page.getByLabel('pole').focus();
   expect(await shown()).toBe(true);
   await page.getByLabel('pole').blur();

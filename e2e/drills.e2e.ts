@@ -9,21 +9,6 @@ import { expect, navigateTo, openApp, peers, PEERS_URL, setJourneyEnds, test } f
  * any uncaught error or unhandled rejection).
  */
 
-type Handle = {
-  __orvel: {
-    store: {
-      getState(): {
-        networkState: { isInternetReachable?: boolean | null };
-        homeScreen: { destinationFrom: { query: string }; destinationTo: { query: string } };
-      };
-    };
-    navigation: {
-      isReady(): boolean;
-      getCurrentRoute(): { name: string } | undefined;
-    };
-  };
-};
-
 /** Every way a reply can go wrong; none of them may reach the passenger as a crash. */
 const BROKEN_REPLIES = [
   ['an HTTP 500', { kind: 'http', httpStatus: 500 }],
@@ -37,7 +22,7 @@ const BROKEN_REPLIES = [
 
 async function openReady(page: Page) {
   await openApp(page);
-  await page.waitForFunction(() => (window as unknown as Handle).__orvel?.navigation.isReady());
+  await page.waitForFunction(() => window.__orvel?.navigation.isReady());
 }
 
 /** Fills the journey search as the passenger entered it and opens the connections list. */
@@ -49,12 +34,12 @@ async function searchConnections(page: Page, from: string, to: string) {
 
 const searchForm = (page: Page) =>
   page.evaluate(() => {
-    const { homeScreen } = (window as unknown as Handle).__orvel.store.getState();
+    const { homeScreen } = window.__orvel!.store.getState();
     return [homeScreen.destinationFrom.query, homeScreen.destinationTo.query];
   });
 
 const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as Handle).__orvel.navigation.getCurrentRoute()?.name);
+  page.evaluate(() => window.__orvel!.navigation.getCurrentRoute()?.name);
 
 test.describe('journey search', () => {
   for (const [name, fault] of BROKEN_REPLIES) {
@@ -124,9 +109,7 @@ test.describe('journey search', () => {
     await context.setOffline(true);
     await setJourneyEnds(page, 'Máj', 'Hlinsko');
     await page.waitForFunction(
-      () =>
-        (window as unknown as Handle).__orvel.store.getState().networkState.isInternetReachable ===
-        false,
+      () => window.__orvel!.store.getState().networkState.isInternetReachable === false,
     );
     await navigateTo(page, 'BUS_CONNECTIONS');
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('NO_INTERNET_CONNECTION');

@@ -1,4 +1,17 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import type { DevHandle } from '../src/app/devHandle';
+import type { RootState } from '../src/core/store';
+import { KEY, type StorageKey, type StoredValue } from '../src/core/storageKeys';
+import type { ScreenName } from '../src/core/routes';
+
+export type { DevHandle, RootState };
+export { KEY };
+
+/*
+ * Page scripts reach the app through the dev handle `window.__orvel` (typed
+ * by `DevHandle`); they run in the page, so they may use only the values
+ * passed to them, never the imports of this file.
+ */
 
 /** The peers of the run; a second run beside another one may move them (E2E_PEERS_URL). */
 export const PEERS_URL = process.env.E2E_PEERS_URL ?? 'http://127.0.0.1:8797';
@@ -18,6 +31,12 @@ export const peers = {
   /** Disarms every fault still armed. */
   async clearFaults() {
     await fetch(`${PEERS_URL}/__control/clear-faults`, { method: 'POST' });
+  },
+  /** The backend actions received so far, in order (the last `action` part of each form). */
+  async actions() {
+    return (await this.requests('/api.html')).map(
+      (r) => (r.parts.filter(([name]) => name === 'action').pop()?.[1] as string) ?? '',
+    );
   },
   async requests(path?: string) {
     const query = path ? `?path=${encodeURIComponent(path)}` : '';
@@ -39,13 +58,14 @@ export const peers = {
   },
 };
 
-type StoredValue = string | boolean | number | unknown[] | Record<string, unknown>;
+/** Values for registered keys, each of its registered kind. */
+export type StorageSeed = { [K in StorageKey]?: StoredValue<K> };
 
 export interface OpenAppOptions {
   /** Store `startupState__finished` true, so the run starts on HOME (default true). */
   onboarded?: boolean;
   /** Further keys to store before the app starts, through the app's own key-value store. */
-  storage?: Record<string, StoredValue>;
+  storage?: StorageSeed;
   /** The address to start at, e.g. "/?os=ios" (default "/"). */
   path?: string;
 }
@@ -56,36 +76,67 @@ export interface OpenAppOptions {
  */
 export async function openApp(page: Page, options: OpenAppOptions = {}) {
   const { onboarded = true, storage = {}, path = '/' } = options;
-  const values: Record<string, StoredValue> = { ...storage };
-  if (onboarded) values.startupState__finished = true;
+  const values: StorageSeed = { ...storage };
+  if (onboarded) values[KEY.startupState__finished] = true;
   if (Object.keys(values).length > 0) {
     await page.goto('/');
-    await page.waitForFunction(() => '__orvel' in window);
-    await page.evaluate(async (entries) => {
-      const { Storage } = (
-        window as unknown as {
-          __orvel: { Storage: { setItem(k: string, v: unknown): Promise<void> } };
-        }
-      ).__orvel;
-      for (const [key, value] of Object.entries(entries)) await Storage.setItem(key, value);
-    }, values);
+    await seedStorage(page, values);
   }
   await page.goto(path);
+}
+
+/** Writes registered keys through the app's own key-value store (the app must be loaded). */
+export async function seedStorage(page: Page, values: StorageSeed) {
+  await page.waitForFunction(() => window.__orvel !== undefined);
+  await page.evaluate(async (entries) => {
+    const { Storage } = window.__orvel!;
+    for (const [key, value] of Object.entries(entries)) await Storage.setItem(key, value);
+  }, values);
+}
+
+/** The value stored under a registered key now, or undefined. */
+export function storedValue<K extends StorageKey>(
+  page: Page,
+  key: K,
+): Promise<StoredValue<K> | undefined> {
+  return page.evaluate(
+    (name) => window.__orvel!.Storage.getItem(name) as StoredValue<K> | undefined,
+    key,
+  );
+}
+
+/** The store's state now (as JSON: dates arrive as texts). */
+export function appState(page: Page): Promise<RootState> {
+  return page.evaluate(() => window.__orvel!.store.getState());
+}
+
+type Actions = DevHandle['actions'];
+
+/** Dispatches a slice's named operation: `dispatch(page, 'homeScreen', 'setDate', null)`. */
+export async function dispatch<S extends keyof Actions, A extends keyof Actions[S] & string>(
+  page: Page,
+  slice: S,
+  action: A,
+  ...payload: Actions[S][A] extends (...args: infer P) => unknown ? P : never
+) {
+  await page.waitForFunction(() => window.__orvel !== undefined);
+  await page.evaluate(
+    ([sliceName, actionName, args]) => {
+      const { store, actions } = window.__orvel!;
+      const creators = actions[sliceName as keyof Actions] as unknown as Record<
+        string,
+        (...args: unknown[]) => { type: string }
+      >;
+      store.dispatch(creators[actionName](...(args as unknown[])));
+    },
+    [slice, action, payload] as const,
+  );
 }
 
 /** The route the navigator shows now (name and params), or undefined before it is ready. */
 export function shownRoute(page: Page) {
   return page.evaluate(() => {
-    const handle = (
-      window as unknown as {
-        __orvel?: {
-          navigation: {
-            isReady(): boolean;
-            getCurrentRoute(): { name: string; params?: Record<string, unknown> } | undefined;
-          };
-        };
-      }
-    ).__orvel;
+    const handle = window.__orvel;
     if (!handle?.navigation.isReady()) return undefined;
     const route = handle.navigation.getCurrentRoute();
     return route && { name: route.name, params: route.params };
@@ -99,23 +150,14 @@ export async function expectRoute(page: Page, name: string, params?: Record<stri
     .toEqual(params === undefined ? expect.objectContaining({ name }) : { name, params });
 }
 
-type NavigationHandle = {
-  __orvel: {
-    navigation: { isReady(): boolean; navigate(name: string, params?: object): void };
-    store: { dispatch(action: { type: string; payload?: unknown }): void };
-  };
-};
-
 /** Opens a route through the debug handle's navigator, once the navigator is ready. */
-export async function navigateTo(page: Page, name: string, params?: object) {
-  await page.waitForFunction(() =>
-    (window as unknown as NavigationHandle).__orvel?.navigation.isReady(),
-  );
+export async function navigateTo(page: Page, name: ScreenName, params?: object) {
+  await page.waitForFunction(() => window.__orvel?.navigation.isReady());
   await page.evaluate(
     ([route, routeParams]) =>
-      (window as unknown as NavigationHandle).__orvel.navigation.navigate(
-        route as string,
-        routeParams as object | undefined,
+      (window.__orvel!.navigation.navigate as (name: string, params?: object) => void)(
+        route,
+        routeParams,
       ),
     [name, params] as const,
   );
@@ -123,14 +165,8 @@ export async function navigateTo(page: Page, name: string, params?: object) {
 
 /** Puts both ends of the journey search into the store, as the passenger entered them. */
 export async function setJourneyEnds(page: Page, from: string, to: string) {
-  await page.evaluate(
-    ([fromName, toName]) => {
-      const { store } = (window as unknown as NavigationHandle).__orvel;
-      store.dispatch({ type: 'homeScreen/setDestinationFrom', payload: { query: fromName } });
-      store.dispatch({ type: 'homeScreen/setDestinationTo', payload: { query: toName } });
-    },
-    [from, to],
-  );
+  await dispatch(page, 'homeScreen', 'setDestinationFrom', { query: from });
+  await dispatch(page, 'homeScreen', 'setDestinationTo', { query: to });
 }
 
 /**

@@ -1,20 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, peers, test } from './fixtures';
+import { appState, expect, KEY, openApp, peers, storedValue, test } from './fixtures';
 
-type Handle = {
-  __orvel: {
-    Storage: { getArray(key: string): unknown[] | undefined };
-    store: {
-      getState(): { homeScreen: Record<string, unknown> };
-      dispatch(action: { type: string; payload?: unknown }): void;
-    };
-  };
-};
-
-const storedHistory = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as Handle).__orvel.Storage.getArray('busStationSearchHistory'),
-  );
+const storedHistory = (page: Page) => storedValue(page, KEY.busStationSearchHistory);
 
 /** Picks a stop for the field `field` by typing part of its name into the stop search. */
 /** Opens the app on the home screen, once the splash has gone. */
@@ -102,10 +89,8 @@ test('the search button asks for both ends; the swap runs once however often it 
   await swap.click();
   await swap.click();
   await page.waitForTimeout(600);
-  const ends = await page.evaluate(() => {
-    const { homeScreen } = (window as unknown as Handle).__orvel.store.getState();
-    return [homeScreen.destinationFrom, homeScreen.destinationTo];
-  });
+  const { homeScreen } = await appState(page);
+  const ends = [homeScreen.destinationFrom, homeScreen.destinationTo];
   expect(ends).toMatchObject([{ query: 'Vltava' }, { query: '' }]);
 
   // Swapping back: from half-way the empty row moving up reads as the row it enters.
@@ -167,7 +152,7 @@ test('with the automatic origin on, the origin is the stop nearest to the phone'
 }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 48.9869, longitude: 14.4556 });
-  await openHome(page, { storage: { enabledAutoDestinationFrom: true } });
+  await openHome(page, { storage: { [KEY.enabledAutoDestinationFrom]: true } });
   await expect(page.getByText('Vltava', { exact: true })).toBeVisible();
 });
 

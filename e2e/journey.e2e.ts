@@ -1,26 +1,12 @@
-import { expect, openApp, peers, PEERS_URL, test } from './fixtures';
+import { expect, navigateTo, openApp, peers, PEERS_URL, setJourneyEnds, test } from './fixtures';
 import type { Page } from '@playwright/test';
-
-type Handle = {
-  __orvel: {
-    store: { dispatch(action: { type: string; payload?: unknown }): void };
-    navigation: { isReady(): boolean; navigate(name: string, params?: object): void };
-  };
-};
 
 /** Fills the journey search in the slice and opens the connections list. */
 async function searchConnections(page: Page, from: string, to: string) {
   await openApp(page);
-  await page.waitForFunction(() => (window as unknown as Handle).__orvel?.navigation.isReady());
-  await page.evaluate(
-    ([fromName, toName]) => {
-      const { store, navigation } = (window as unknown as Handle).__orvel;
-      store.dispatch({ type: 'homeScreen/setDestinationFrom', payload: { query: fromName } });
-      store.dispatch({ type: 'homeScreen/setDestinationTo', payload: { query: toName } });
-      navigation.navigate('BUS_CONNECTIONS');
-    },
-    [from, to],
-  );
+  await page.waitForFunction(() => window.__orvel?.navigation.isReady());
+  await setJourneyEnds(page, from, to);
+  await navigateTo(page, 'BUS_CONNECTIONS');
 }
 
 /** The connection number of the first leg of the first connection the app was given. */

@@ -1,15 +1,16 @@
-import { expect, expectRoute, openApp, peers, PEERS_URL, shownRoute, test } from './fixtures';
+import {
+  appState,
+  expect,
+  expectRoute,
+  KEY,
+  openApp,
+  peers,
+  PEERS_URL,
+  shownRoute,
+  storedValue,
+  test,
+} from './fixtures';
 import type { Page } from '@playwright/test';
-
-type Handle = {
-  Storage: {
-    getArray(key: string): unknown[] | undefined;
-    getString(key: string): string | undefined;
-  };
-  store: {
-    getState(): { notifications: { notifications: { id: string; title: string; type: string }[] } };
-  };
-};
 
 interface Devices {
   devices: Record<string, { topics: string[] }>;
@@ -54,12 +55,7 @@ async function signedIn(email: string) {
   });
 }
 
-const inbox = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __orvel: Handle }).__orvel.store.getState().notifications
-        .notifications,
-  );
+const inbox = async (page: Page) => (await appState(page)).notifications.notifications;
 
 test('the phone registers its push token with the backend and subscribes to "global"', async ({
   page,
@@ -82,18 +78,13 @@ test('a data-only message asking for the pass cards rewrites the cached cards', 
   page,
 }) => {
   await openApp(page, {
-    storage: { user: await signedIn('jana.novakova@example.cz'), userCards: [] },
+    storage: { [KEY.user]: await signedIn('jana.novakova@example.cz'), [KEY.userCards]: [] },
   });
   await expectRoute(page, 'HOME');
   await channelOpen();
   await send({ message: { data: { __payloadId: 'payload-cards' } } });
   await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          (window as unknown as { __orvel: Handle }).__orvel.Storage.getArray('userCards')?.length,
-      ),
-    )
+    .poll(async () => (await storedValue(page, KEY.userCards))?.length)
     .toBeGreaterThan(0);
   expect(await inbox(page)).toEqual([]);
 });
@@ -161,13 +152,7 @@ test('a notification tapped before the navigator is ready opens its screen once,
     .toEqual({ name: 'NEWS', params: { detailId: 101, type: 'transport' } });
   await page.waitForTimeout(300);
   const stack = await page.evaluate(() =>
-    (
-      window as unknown as {
-        __orvel: { navigation: { getRootState(): { routes: { name: string }[] } } };
-      }
-    ).__orvel.navigation
-      .getRootState()
-      .routes.map((r) => r.name),
+    window.__orvel!.navigation.getRootState()?.routes.map((r) => r.name),
   );
   expect(stack).toEqual(['HOME', 'NEWS']);
   expect(await inbox(page)).toEqual([]);

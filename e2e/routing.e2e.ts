@@ -1,4 +1,4 @@
-import { expect, expectRoute, openApp, PEERS_URL, test } from './fixtures';
+import { dispatch, expect, expectRoute, KEY, openApp, PEERS_URL, test } from './fixtures';
 
 /** A stored record of a passenger who signed in earlier (the token is refreshed by the routing). */
 const storedUser = (email: string, approvalStatus = -1) =>
@@ -36,11 +36,7 @@ test('a link reaching the running app opens its screen', async ({ page }) => {
 test('a run that starts in the onboarding handles no link', async ({ page }) => {
   await page.goto(`/?link=${encodeURIComponent('orvel://paymentCardOk')}`);
   await expectRoute(page, 'STARTUP');
-  await page.evaluate(async () => {
-    const { store } = (window as unknown as { __orvel: { store: { dispatch(a: unknown): void } } })
-      .__orvel;
-    store.dispatch({ type: 'startup/setStartupFinished', payload: true });
-  });
+  await dispatch(page, 'startup', 'setStartupFinished', true);
   // Finishing the onboarding shows HOME with the bottom bar, and the link stays unhandled.
   await expectRoute(page, 'HOME');
   await expect(page.getByTestId('bottom-nav-menu')).toBeVisible();
@@ -57,7 +53,7 @@ test.describe('the pass tab routes by the login status', () => {
     ['jana.novakova@example.cz', 'USER_PROFILE'],
   ] as const) {
     test(`${email} goes to ${route}`, async ({ page }) => {
-      await openApp(page, { storage: { user: storedUser(email) } });
+      await openApp(page, { storage: { [KEY.user]: storedUser(email) } });
       await expectRoute(page, 'HOME');
       await page.getByRole('tab', { name: 'Průkazka' }).click();
       await expectRoute(page, route);
@@ -70,7 +66,7 @@ test.describe('the pass tab routes by the login status', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ email: 'jana.novakova@example.cz', password: 'JineHeslo9' }),
     });
-    await openApp(page, { storage: { user: storedUser('jana.novakova@example.cz', 1) } });
+    await openApp(page, { storage: { [KEY.user]: storedUser('jana.novakova@example.cz', 1) } });
     await expectRoute(page, 'HOME');
     await page.getByRole('tab', { name: 'Průkazka' }).click();
     await expectRoute(page, 'USER_LOGIN', {

@@ -1,15 +1,4 @@
-import { expect, expectRoute, openApp, peers, PEERS_URL, test } from './fixtures';
-
-type Handle = {
-  Storage: {
-    setString(key: string, value: string): void;
-    setBoolAsync(key: string, value: boolean): Promise<void>;
-    setArrayAsync(key: string, value: unknown[]): Promise<void>;
-    getString(key: string): string | undefined;
-    getBool(key: string): boolean | undefined;
-    getArray(key: string): unknown[] | undefined;
-  };
-};
+import { expect, expectRoute, KEY, openApp, peers, PEERS_URL, storedValue, test } from './fixtures';
 
 test('a first start shows the onboarding; with the onboarding finished the app starts on HOME', async ({
   page,
@@ -49,25 +38,22 @@ test('stored values survive a reload, encrypted at rest; only the plain mirror i
 }) => {
   await page.goto('/');
   await expectRoute(page, 'STARTUP');
-  await page.evaluate(async () => {
-    const { Storage } = (window as unknown as { __orvel: Handle }).__orvel;
-    Storage.setString('user', JSON.stringify({ token: 'secret-token-123', password: 'Heslo-42' }));
-    await Storage.setBoolAsync('disableAnimation', true);
-    await Storage.setArrayAsync('busStationSearchHistory', [{ from: 'Náměstí Republiky' }]);
+  await page.evaluate(async ({ user, disableAnimation, busStationSearchHistory }) => {
+    const { Storage } = window.__orvel!;
+    Storage.setString(user, JSON.stringify({ token: 'secret-token-123', password: 'Heslo-42' }));
+    await Storage.setBoolAsync(disableAnimation, true);
+    await Storage.setArrayAsync(busStationSearchHistory, [{ from: 'Náměstí Republiky' }]);
     // Let the synchronous write persist behind.
     await new Promise((resolve) => setTimeout(resolve, 200));
-  });
+  }, KEY);
 
   await page.reload();
   await expectRoute(page, 'STARTUP');
-  const read = await page.evaluate(() => {
-    const { Storage } = (window as unknown as { __orvel: Handle }).__orvel;
-    return {
-      user: Storage.getString('user'),
-      animation: Storage.getBool('disableAnimation'),
-      history: Storage.getArray('busStationSearchHistory'),
-    };
-  });
+  const read = {
+    user: await storedValue(page, KEY.user),
+    animation: await storedValue(page, KEY.disableAnimation),
+    history: await storedValue(page, KEY.busStationSearchHistory),
+  };
   expect(read.user).toContain('secret-token-123');
   expect(read.animation).toBe(true);
   expect(read.history).toEqual([{ from: 'Náměstí Republiky' }]);

@@ -1,34 +1,29 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, peers, test } from './fixtures';
+import type { ScreenName } from '../src/core/routes';
+import {
+  appState,
+  expect,
+  KEY,
+  navigateTo,
+  openApp,
+  peers,
+  storedValue,
+  test,
+  type StorageSeed,
+} from './fixtures';
 
-type Handle = {
-  __orvel: {
-    navigation: { isReady(): boolean; navigate(name: string, params?: object): void };
-    Storage: { getArray(key: string): unknown[] | undefined };
-    store: {
-      getState(): { homeScreen: Record<'destinationFrom' | 'destinationTo', { query: string }> };
-    };
-  };
-};
-
-async function open(page: Page, route: string, params?: object, storage = {}) {
+async function open(page: Page, route: ScreenName, params?: object, storage: StorageSeed = {}) {
   await openApp(page, { storage });
-  await page.waitForFunction(() => (window as unknown as Handle).__orvel?.navigation.isReady());
-  await page.evaluate(
-    ([name, p]) =>
-      (window as unknown as Handle).__orvel.navigation.navigate(name as string, p as object),
-    [route, params] as const,
-  );
+  await navigateTo(page, route, params);
 }
 
 /** Starts on the home screen and presses one of its stop controls. */
-async function fromHome(page: Page, control: string, storage = {}) {
+async function fromHome(page: Page, control: string, storage: StorageSeed = {}) {
   await openApp(page, { storage });
   await page.getByRole('button', { name: control, exact: true }).click();
 }
 
-const searchForm = (page: Page) =>
-  page.evaluate(() => (window as unknown as Handle).__orvel.store.getState().homeScreen);
+const searchForm = async (page: Page) => (await appState(page)).homeScreen;
 
 test('a stop picked by typing goes back to the search form and into the recent stops', async ({
   page,
@@ -75,9 +70,7 @@ test('a stop picked by typing goes back to the search form and into the recent s
     'Senovážné náměstí',
   );
   expect((await searchForm(page)).destinationTo).toMatchObject({ query: 'Senovážné náměstí' });
-  const recent = await page.evaluate(() =>
-    (window as unknown as Handle).__orvel.Storage.getArray('busStationSelectionHistory'),
-  );
+  const recent = await storedValue(page, KEY.busStationSelectionHistory);
   expect(recent).toEqual(['Senovážné náměstí', 'Vltava', 'Nádraží']);
 });
 
@@ -105,20 +98,7 @@ test('a stop picked on the map goes back with its position; the map opens on the
   await expect(page.locator('.leaflet-marker-icon').first()).toBeVisible();
   await page.waitForTimeout(1500);
   await page.screenshot({ path: 'test-results/stops-map-pick.png' });
-  const region = await page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          __orvel: {
-            store: {
-              getState(): {
-                stationPickScreen: { lastRegion: { latitude: number; longitude: number } };
-              };
-            };
-          };
-        }
-      ).__orvel.store.getState().stationPickScreen.lastRegion,
-  );
+  const region = (await appState(page)).stationPickScreen.lastRegion!;
   expect(region.latitude).toBeCloseTo(48.9761, 3);
   expect(region.longitude).toBeCloseTo(14.4684, 3);
 
@@ -165,11 +145,7 @@ test('the stop panel sets the origin and opens the stop its departures', async (
   await expect(page.getByText('Vyberte kam chcete cestovat')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/stops-map-panel.png' });
-  expect(
-    await page.evaluate(
-      () => (window as unknown as Handle).__orvel.store.getState().homeScreen.destinationFrom.query,
-    ),
-  ).toBe('Vltava');
+  expect((await searchForm(page)).destinationFrom.query).toBe('Vltava');
 
   await page.getByRole('button', { name: 'Aktuální odjezdy' }).click();
   await expect(page.getByRole('heading', { name: 'Aktuální odjezdy' })).toBeVisible();
@@ -205,20 +181,7 @@ test('the departures of every stop, lost on going offline and loaded afresh on r
   await expect(page.getByText('Bez internetu').or(standIn)).toBeVisible({ timeout: 10_000 });
   await expect(page.locator('iframe[title="Aktuální odjezdy"]')).toHaveCount(0);
   await peers.post('/__control/clear-faults', {});
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          (
-            window as unknown as {
-              __orvel: {
-                store: { getState(): { networkState: { isInternetReachable?: boolean } } };
-              };
-            }
-          ).__orvel.store.getState().networkState.isInternetReachable,
-      ),
-    )
-    .toBe(true);
+  await expect.poll(async () => (await appState(page)).networkState.isInternetReachable).toBe(true);
   // The no-internet screen closes itself when the network is back; a stand-in for it is closed here.
   if (await standIn.isVisible()) await page.getByRole('button', { name: 'Zpět' }).click();
   await expect(board.getByRole('heading', { name: 'Všechny zastávky' })).toBeVisible({

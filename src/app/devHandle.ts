@@ -11,14 +11,17 @@ import { collectDeviceInformation } from '../core/deviceInfo';
 import { backHandlerService } from '../platform/backHandler';
 import { keyboardService } from '../platform/keyboard';
 import { toastService } from '../platform/toast';
+import { slices } from './slices';
 
-/**
- * In builds with debug features the browser console (and the browser tests)
- * reach the store and the key-value store through `window.__orvel`.
- */
-export function exposeDevHandle() {
-  if (!enableDebugFeatures || typeof window === 'undefined') return;
-  (window as unknown as { __orvel: unknown }).__orvel = {
+type Slices = typeof slices;
+
+/** Every slice's action creators, by the slice's key in the state. */
+const actions = Object.fromEntries(
+  Object.entries(slices).map(([key, slice]) => [key, slice.actions]),
+) as { [K in keyof Slices]: Slices[K]['actions'] };
+
+function devHandle() {
+  return {
     Storage,
     /** The backend client and its operations. */
     api,
@@ -32,8 +35,29 @@ export function exposeDevHandle() {
     },
     /** The navigator, for tests that open a screen directly. */
     navigation: navigationRef,
+    /** The slices' named operations: `store.dispatch(actions.homeScreen.setDate(null))`. */
+    actions,
     get store() {
       return AppStore;
     },
   };
+}
+
+/** What `window.__orvel` holds; the browser tests type their page scripts by it. */
+export type DevHandle = ReturnType<typeof devHandle>;
+
+declare global {
+  interface Window {
+    /** Present only in builds with debug features. */
+    __orvel?: DevHandle;
+  }
+}
+
+/**
+ * In builds with debug features the browser console (and the browser tests)
+ * reach the store and the key-value store through `window.__orvel`.
+ */
+export function exposeDevHandle() {
+  if (!enableDebugFeatures || typeof window === 'undefined') return;
+  window.__orvel = devHandle();
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { renderWithStore } from '../test/renderWithStore';
 import { DebugScreen } from './DebugScreen';
 import { setApiOverwriteDate } from './debugSlice';
@@ -25,7 +25,9 @@ describe('debug screen', () => {
 
   it('shows the stored date; clearing it removes the key', async () => {
     const { store } = renderWithStore(<DebugScreen />);
-    store.dispatch(setApiOverwriteDate('2026-12-24'));
+    act(() => {
+      store.dispatch(setApiOverwriteDate('2026-12-24'));
+    });
     expect(getString('debug_apiOverwriteDate')).toBe('2026-12-24');
     fireEvent.click(await screen.findByRole('button', { name: 'Smazat datum' }));
     expect(store.getState().debug.apiOverwriteDate).toBeNull();

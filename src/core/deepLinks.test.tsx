@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, render, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { memoryPlatform } from '../platform/memory';
 import { setStartupFinished } from '../info/startupSlice';
@@ -57,6 +57,8 @@ describe('links', () => {
     await startNavigator(true);
     act(() => memoryPlatform.appLinks.open('orvel://paymentCardOk?next=login'));
     expect(stack()).toEqual(['HOME', 'USER_BUY_COUPON_SUCCESS', 'USER_LOGIN']);
+    // The two screens load on demand; their code arrives before the test ends.
+    await screen.findByText('USER_LOGIN');
   });
 
   it('a run that started in the onboarding handles no link, also after it is finished', async () => {

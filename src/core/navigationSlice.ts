@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { PersistedValue } from './persistence';
 import { getBool } from './storage';
 import { KEY } from './storageKeys';
@@ -9,6 +9,13 @@ export interface NavigationState {
   disableAnimations: boolean;
   showFeedback: boolean;
 }
+
+/**
+ * The side menu's "Vyhledat spojení": asks the journey search to open its
+ * advanced part. A seam in core, so the menu needs no feature; the search's
+ * slice answers it.
+ */
+export const showAdvancedSearch = createAction('navigation/showAdvancedSearch');
 
 export const navigationSlice = createSlice({
   name: 'navigation',

@@ -19,6 +19,7 @@ import { NotificationType } from './enums';
 import { isReadyRef, openNamedRoute } from './navigationRef';
 import { addNotifications, type Notification, type NotificationButton } from './notificationsSlice';
 import { setArrayAsync } from './storage';
+import { KEY } from './storageKeys';
 
 /** Where a message was met: arrived in the foreground, in the background, or its notification tapped. */
 export type PushSource = 'foreground' | 'background' | 'system-tap';
@@ -27,7 +28,7 @@ export const NOTIFICATION_CHANNEL = { id: 'default', name: 'ORVEL', importance: 
 export const NAVIGATOR_CHECK_MS = 100;
 const SYSTEM_ONLY = 'system-only';
 const REFRESH_CARDS_ACTION = 'getUserBusPassCards';
-const USER_CARDS_KEY = 'userCards';
+const USER_CARDS_KEY = KEY.userCards;
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;

@@ -9,6 +9,7 @@ import { SCREENS } from './routes';
 import { getArray } from './storage';
 import { runSignOutTasks } from './signOut';
 import { defaultUser, setUser, type User } from './userSlice';
+import { KEY } from './storageKeys';
 
 /** Given to the login screen when the stored credentials were refused. */
 export const LOGIN_REASON =
@@ -18,7 +19,7 @@ export const LOGIN_REASON =
 export const SENIOR_AGE = 75;
 
 const APP_ZONE = 'Europe/Prague';
-const USER_CARDS_KEY = 'userCards';
+const USER_CARDS_KEY = KEY.userCards;
 
 /** Age in calendar years with fraction between two Prague days; NaN for a date that does not parse. */
 export function ageInYears(birthDate: string, now: DateTime = DateTime.now()): number {

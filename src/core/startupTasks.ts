@@ -4,12 +4,13 @@ import { collectDeviceInformation } from './deviceInfo';
 import { forceOfflineApplies, getCurrentNetworkState, isOnline } from './networkMonitor';
 import { updateConfig } from './remoteConfig';
 import { setArrayAsync } from './storage';
+import { KEY } from './storageKeys';
 
 /** How long after the device facts and the first network check the splash stays. */
 export const READY_DELAY_MS = 200;
 
 /** Where the FAQ list is kept. */
-export const FAQ_KEY = 'faq';
+export const FAQ_KEY = KEY.faq;
 
 /** Stores a non-empty FAQ list from the backend; anything else leaves the stored one. */
 export async function prefetchFaqs(): Promise<void> {

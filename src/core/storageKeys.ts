@@ -14,7 +14,7 @@ export interface StorageKeyInfo {
   mirrored: boolean;
 }
 
-const key = (kind: StoredKind, mirrored = true): StorageKeyInfo => ({ kind, mirrored });
+const key = <K extends StoredKind>(kind: K, mirrored = true) => ({ kind, mirrored });
 
 // Quoted, so that a search for a key's text finds its one declaration.
 // prettier-ignore

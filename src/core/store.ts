@@ -1,4 +1,5 @@
-import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
+import { useCallback } from 'react';
+import { useDispatch, useSelector, useStore, type TypedUseSelectorHook } from 'react-redux';
 // Types only: the store's shape is assembled in src/app from every feature's slice.
 import type { AppDispatch, AppStoreType, RootState } from '../app/appStore';
 
@@ -25,3 +26,12 @@ export function appStore(): AppStoreType {
 
 export const useAppDispatch: () => AppDispatch = useDispatch;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
+
+/**
+ * For work that starts later (a load, a map callback) and needs the state as
+ * it is then, not as it was drawn: a reader of one selected value.
+ */
+export function useStateReader<T>(selector: (state: RootState) => T): () => T {
+  const store = useStore<RootState>();
+  return useCallback(() => selector(store.getState()), [store, selector]);
+}

@@ -24,6 +24,9 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     }) as MediaQueryList;
 }
 (globalThis as { __DEV__?: boolean }).__DEV__ = true;
+// React's act() works only where the environment says it is a test. Testing Library would
+// say so itself from a global beforeAll, which Vitest (without globals) does not provide.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // The app's calendar: Prague days in Czech, whatever the host's zone.
 Settings.defaultZone = 'Europe/Prague';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { recreateAppStoreForTests } from '../app/appStore';
+import { recreateAppStoreForTests } from '../test/store';
 import { navigationRef } from '../core/navigationRef';
 import { setDisableAnimations, setHideBottomNavigation } from '../core/navigationSlice';
 import { resetNetworkMonitorForTests, startNetworkMonitor } from '../core/networkMonitor';
@@ -90,14 +90,19 @@ describe('NoInternetConnectionScreen', () => {
     await openApp(true);
     await openNoInternet();
     network().setReachable(true);
-    await act(() => fireEvent.click(screen.getByRole('button', { name: 'Zkusit znovu' })));
-    await wait(0);
+    // The check answers in a later turn; the screen goes back within the same act.
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Zkusit znovu' }));
+      await vi.advanceTimersByTimeAsync(0);
+    });
     expect(routeNames()).toEqual(['HOME', 'FAQ']);
   });
 
   it('shows the bottom bar again when the screen before it had hidden it', async () => {
     const store = await openApp(true);
-    store.dispatch(setHideBottomNavigation(true));
+    act(() => {
+      store.dispatch(setHideBottomNavigation(true));
+    });
     await openNoInternet();
     expect(store.getState().navigation.hideBottomNavigation).toBe(false);
   });

@@ -10,10 +10,9 @@ import {
 import { useAppDispatch } from '../core/store';
 import { BOTTOM_TAB_HEIGHT, type SvgIconKey } from '../core/constants';
 import { openRoute } from '../core/navigationRef';
-import { setSideMenuActive } from '../core/navigationSlice';
+import { setSideMenuActive, showAdvancedSearch } from '../core/navigationSlice';
 import { matchSize } from '../core/screenSize';
 import { enableDebugFeatures } from '../core/settings';
-import { setAdvancedSearch } from '../journey/search/homeScreenSlice';
 import { animateTo, easings, useAnimationsDisabled } from './animation';
 import { registerBackHandler } from '../core/hooks';
 import { FlatListScrollView } from './FlatListScrollView';
@@ -42,7 +41,7 @@ export function sideMenuEntries(debugFeatures: boolean = enableDebugFeatures): S
       icon: 'BOOKMARK_RED',
       title: 'Vyhledat spojení',
       action: (dispatch) => {
-        dispatch(setAdvancedSearch(true));
+        dispatch(showAdvancedSearch());
         openRoute('HOME');
       },
     },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { recreateAppStoreForTests } from '../app/appStore';
+import { recreateAppStoreForTests } from '../test/store';
 import { navigationRef } from '../core/navigationRef';
 import { setDisableAnimations } from '../core/navigationSlice';
 import { memoryPlatform } from '../platform/memory';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { recreateAppStoreForTests } from '../app/appStore';
+import { recreateAppStoreForTests } from '../test/store';
 import { navigationRef } from '../core/navigationRef';
 import { setDisableAnimations, setHideBottomNavigation } from '../core/navigationSlice';
 import { memoryPlatform } from '../platform/memory';
@@ -102,7 +102,9 @@ describe('StickyHeader', () => {
   ])('with %o goes back to %s, the hide flag then %s', async (props, route, hiddenAfter) => {
     const store = renderHeader(props);
     await act(() => navigationRef.navigate('FAQ'));
-    store.dispatch(setHideBottomNavigation(true));
+    act(() => {
+      store.dispatch(setHideBottomNavigation(true));
+    });
     await act(back);
     expect(current()).toBe(route);
     expect(store.getState().navigation.hideBottomNavigation).toBe(hiddenAfter);
@@ -112,7 +114,9 @@ describe('StickyHeader', () => {
     const onPressIn = vi.fn();
     const store = renderHeader({ onPressIn, hideBottomNavigation: false });
     await act(() => navigationRef.navigate('FAQ'));
-    store.dispatch(setHideBottomNavigation(true));
+    act(() => {
+      store.dispatch(setHideBottomNavigation(true));
+    });
     await act(back);
     expect(onPressIn).toHaveBeenCalledTimes(1);
     expect(current()).toBe('FAQ');

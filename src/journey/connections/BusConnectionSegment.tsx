@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { BCSegmentType } from '../../core/enums';
 import { matchSize } from '../../core/screenSize';
-import { getDelayMinutes } from '../../core/utils';
-import { adobeXdFontSize } from '../../ui/styleUnits';
+import { adobeXdFontSize, getDelayMinutes } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { BarrierFreeIcon, DelayIcon, WaitIcon } from '../common/connectionDrawings';
 import { APP_ZONE, type ConnectionSegment } from '../planner/plannerClient';

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { DateTime } from 'luxon';
-import { appStore, useAppDispatch, useAppSelector } from '../../core/store';
+import { useAppDispatch, useAppSelector, useStateReader } from '../../core/store';
+import { selectHomeScreen } from '../search/homeScreenSlice';
 import { BOTTOM_TAB_HEIGHT } from '../../core/constants';
 import {
   registerBackHandler,
@@ -12,7 +13,7 @@ import {
 import { isOnline, watchNetworkState } from '../../core/networkMonitor';
 import { setHideBottomNavigation } from '../../core/navigationSlice';
 import { SCREENS, type AppNavigation } from '../../core/routes';
-import { takeAtLeast } from '../../core/utils';
+import { adobeXdFontSize, takeAtLeast } from '../../core/utils';
 import { animateTo, easings, useAnimationDuration } from '../../ui/animation';
 import { StickyHeader } from '../../ui/StickyHeader';
 import { FaqIconType, FaqLinkIcon, FaqType } from '../../ui/FaqLinkIcon';
@@ -20,7 +21,6 @@ import { FlatListFade } from '../../ui/FlatListFade';
 import { FullScreenContentLoader } from '../../ui/FullScreenContentLoader';
 import { LoadMoreButton } from '../../ui/LoadMoreButton';
 import { BottomNavigationSpacer } from '../../ui/BottomNavigationSpacer';
-import { adobeXdFontSize } from '../../ui/styleUnits';
 import { fonts, palette } from '../../ui/theme';
 import { useFixedCard } from '../common/useFixedCard';
 import { ConnectionItem, delayKeyOf } from './ConnectionItem';
@@ -41,6 +41,8 @@ export function BusConnectionsScreen() {
   const navigation = useNavigation<Navigation>();
   useFixedCard();
   const dispatch = useAppDispatch();
+  // The search as it is when a page is asked for.
+  const readSearch = useStateReader(selectHomeScreen);
   const online = isOnline(watchNetworkState());
   const search = useAppSelector((state) => state.homeScreen);
 
@@ -85,7 +87,7 @@ export function BusConnectionsScreen() {
         return;
       }
       busy.current.first = true;
-      takeAtLeast(getBusConnections(appStore().getState().homeScreen), MIN_LOADER_MS)
+      takeAtLeast(getBusConnections(readSearch()), MIN_LOADER_MS)
         .then((result) => {
           if (!shown.current) return;
           setErrors(result.errors);
@@ -127,7 +129,7 @@ export function BusConnectionsScreen() {
     if (busy.current.more || !last) return;
     busy.current.more = true;
     setIsLoading(true);
-    getBusConnections(appStore().getState().homeScreen, last.departureAt)
+    getBusConnections(readSearch(), last.departureAt)
       .then((result) => updateList((current) => appendUnseen(current, result.items)))
       .catch(() => undefined)
       .finally(() => {
@@ -141,7 +143,7 @@ export function BusConnectionsScreen() {
     if (busy.current.refresh || !first) return;
     busy.current.refresh = true;
     setRefreshing(true);
-    getBusConnections(appStore().getState().homeScreen, undefined, first.departureAt)
+    getBusConnections(readSearch(), undefined, first.departureAt)
       .then((result) => {
         if (result.errors.length > 0) return;
         updateList((current) => prependRefreshed(current, result.items));

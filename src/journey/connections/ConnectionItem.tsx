@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateTime } from 'luxon';
-import { adobeXdFontSize } from '../../ui/styleUnits';
+import { adobeXdFontSize } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { BusConnectionSegment } from './BusConnectionSegment';
 import { connectionBorderMark, connectionCountdownText } from './connectionDelays';

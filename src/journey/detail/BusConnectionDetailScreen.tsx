@@ -22,7 +22,7 @@ import { TextIconCard } from '../../ui/TextIconCard';
 import { SVG_ICONS } from '../../core/constants';
 import { BottomNavigationSpacer } from '../../ui/BottomNavigationSpacer';
 import { FlatListScrollView } from '../../ui/FlatListScrollView';
-import { adobeXdFontSize } from '../../ui/styleUnits';
+import { adobeXdFontSize } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { useFixedCard } from '../common/useFixedCard';
 import { ConnectionRouteMap } from './ConnectionRouteMap';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { DateTime } from 'luxon';
 import { BCSegmentType } from '../../core/enums';
 import { matchSize } from '../../core/screenSize';
-import { adobeXdFontSize } from '../../ui/styleUnits';
+import { adobeXdFontSize } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { BarrierFreeIcon, StopMark, WalkIcon } from '../common/connectionDrawings';
 import { detailDepartsInText } from './connectionDetail';

@@ -10,7 +10,7 @@ import { CalendarInput } from '../../ui/CalendarInput';
 import { formTextInputStyles } from '../../ui/FormTextInput';
 import { LoadingPressable } from '../../ui/LoadingPressable';
 import { deviceService } from '../../platform/device';
-import { adobeXdFontSize } from '../../ui/styleUnits';
+import { adobeXdFontSize } from '../../core/utils';
 import { pressInAtOnce } from '../../ui/pressIn';
 import { fonts, palette } from '../../ui/theme';
 import { dateForSlice, fromSlice, searchDateText, searchTimeText, timeForSlice } from './dateTexts';

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ScreenProps } from '../../core/routes';
 import { getBool } from '../../core/storage';
 import { useAdvancedSearchTiming } from './advancedSearch';
 import { Directions } from './Directions';
@@ -9,11 +8,12 @@ import {
   setDestinationFrom,
   setDestinationTo,
   setTransferOn,
+  toggleAutoDestinationFrom,
 } from './homeScreenSlice';
 import { renderApp } from '../../test/renderApp';
 
-function Home({ route }: ScreenProps<'HOME'>) {
-  return <Directions route={route} advancedSearchTiming={useAdvancedSearchTiming()} />;
+function Home() {
+  return <Directions advancedSearchTiming={useAdvancedSearchTiming()} />;
 }
 
 const stop = (query: string) => ({ query, lat: null, lng: null });
@@ -160,7 +160,9 @@ describe('automatic-origin dialog', () => {
         prepare: (s) => s.dispatch(setDestinationFrom(stop('Karolina'))),
       },
     );
-    store.dispatch({ type: 'homeScreen/toggleAutoDestinationFrom' });
+    act(() => {
+      store.dispatch(toggleAutoDestinationFrom());
+    });
     await longPress('Odkud: vymazat');
     expect(screen.getByText('Vypnout automatické doplnění zastávky dle polohy?')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Ano, vypnout' })).toBeTruthy();

@@ -6,7 +6,7 @@ import { SCREENS, type AppNavigation } from '../../core/routes';
 import { animateTo, animationDuration, easings, useAnimationsDisabled } from '../../ui/animation';
 import { BlurModal } from '../../ui/BlurModal';
 import { LoadingPressable } from '../../ui/LoadingPressable';
-import { adobeXdFontSize } from '../../ui/styleUnits';
+import { adobeXdFontSize } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { between, useAdvancedSearchProgress, type AdvancedSearchTiming } from './advancedSearch';
 import { DirectionSwap } from './DirectionSwap';
@@ -18,12 +18,11 @@ import {
   swapDestinations,
   toggleAutoDestinationFrom,
 } from './homeScreenSlice';
-import { SelectedStationType, StationPickMode, type HomeRoute } from './homeRoute';
+import { SelectedStationType, StationPickMode } from './homeRoute';
 import { TRANSFER_ROW } from './searchLayout';
 import { StopField } from './StopField';
 
 export interface DirectionsProps {
-  route: HomeRoute;
   advancedSearchTiming: AdvancedSearchTiming;
 }
 

@@ -8,7 +8,7 @@ import { SCREENS, type AppNavigation } from '../../core/routes';
 import { bindStorageKey } from '../../core/storage';
 import { showErrorToast } from '../../core/toasts';
 import { SectionExpander } from '../../ui/SectionExpander';
-import { adobeXdFontSize } from '../../ui/styleUnits';
+import { adobeXdFontSize } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { between, useAdvancedSearchProgress, type AdvancedSearchTiming } from './advancedSearch';
 import { Dates } from './Dates';
@@ -97,7 +97,7 @@ export function SearchSection({ route, advancedSearchTiming }: SearchSectionProp
           navigation.navigate(SCREENS.STATION_PICK, { mode: StationPickMode.StationsView })
         }
       />
-      <Directions route={route} advancedSearchTiming={advancedSearchTiming} />
+      <Directions advancedSearchTiming={advancedSearchTiming} />
       <Dates />
       <Toggles aStyle={aStyle} advancedSearchTiming={advancedSearchTiming} />
       <Pressable

@@ -1,6 +1,6 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { formTextInputStyles } from '../../ui/FormTextInput';
-import { adobeXdFontSize, isFontScaledUp } from '../../ui/styleUnits';
+import { adobeXdFontSize, isFontScaledUp } from '../../core/utils';
 import { pressInAtOnce } from '../../ui/pressIn';
 import { fonts, palette } from '../../ui/theme';
 import { ClearIcon, MapIcon } from '../common/journeyDrawings';

@@ -3,6 +3,7 @@ import { getScreenSize } from '../../core/screenSize';
 import type { PersistedValue } from '../../core/persistence';
 import { getBool } from '../../core/storage';
 import { KEY } from '../../core/storageKeys';
+import { showAdvancedSearch } from '../../core/navigationSlice';
 
 /** One end of a journey search; only `query` travels to the planner. */
 export interface Destination {
@@ -98,6 +99,11 @@ export const homeScreenSlice = createSlice({
     toggleAutoDestinationFrom(state) {
       state.enabledAutoDestinationFrom = !state.enabledAutoDestinationFrom;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(showAdvancedSearch, (state) => {
+      state.advancedSearch = true;
+    });
   },
 });
 

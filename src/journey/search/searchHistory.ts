@@ -1,7 +1,9 @@
+import { KEY } from '../../core/storageKeys';
+import { newestFirst } from '../common/recentList';
 import type { Destination } from './homeScreenSlice';
 
 /** Key of the recent searches: pairs [origin name, destination name], newest first. */
-export const SEARCH_HISTORY_KEY = 'busStationSearchHistory';
+export const SEARCH_HISTORY_KEY = KEY.busStationSearchHistory;
 export const SEARCH_HISTORY_LENGTH = 4;
 
 export type SearchPair = [from: string, to: string];
@@ -22,9 +24,8 @@ export function readSearchHistory(stored: unknown): SearchPair[] {
  * down is dropped (pairs sharing one end stay), and only the newest four are kept.
  */
 export function recordSearch(stored: unknown, pair: SearchPair): SearchPair[] {
-  const same = (entry: SearchPair) => entry[0] === pair[0] && entry[1] === pair[1];
-  const rest = readSearchHistory(stored).filter((entry) => !same(entry));
-  return [pair, ...rest].slice(0, SEARCH_HISTORY_LENGTH);
+  const same = (a: SearchPair, b: SearchPair) => a[0] === b[0] && a[1] === b[1];
+  return newestFirst(readSearchHistory(stored), pair, SEARCH_HISTORY_LENGTH, same);
 }
 
 /** Both ends of the search are chosen; the transfer stop plays no part. */

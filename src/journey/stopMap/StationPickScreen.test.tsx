@@ -79,6 +79,7 @@ describe('stop map opening', () => {
 
   it('starts with the camera the last opening left', async () => {
     const { store } = openMap(stopView);
+    await markersShown();
     const region = { latitude: 48.98, longitude: 14.47, latitudeDelta: 0.01, longitudeDelta: 0.01 };
     act(() => theMap().moveTo(region));
     const camera = store.getState().stationPickScreen.lastCamera;

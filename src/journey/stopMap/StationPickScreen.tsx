@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import mapPinSmall from '../../assets/images/map_pin_small.svg';
-import { appStore, useAppDispatch } from '../../core/store';
+import { useAppDispatch, useStateReader } from '../../core/store';
 import { setStatusBarStyleOnFocus } from '../../core/hooks';
 import { SCREENS, type AppNavigation, type AppRoute } from '../../core/routes';
 import { settings } from '../../core/settings';
@@ -27,7 +27,7 @@ import {
   regionAround,
   stationOfMarker,
 } from './stationMap';
-import { setLastCamera, setLastRegion } from './stationPickScreenSlice';
+import { selectStationPickScreen, setLastCamera, setLastRegion } from './stationPickScreenSlice';
 
 const LOCATE_ANIMATION_MS = 1000;
 export const CLUSTER_RADIUS = 56;
@@ -62,6 +62,8 @@ export function StationPickScreen() {
   const route = useRoute<AppRoute<'STATION_PICK'>>();
   const { mode = StationPickMode.StationsView, selectedStationType } = route.params ?? {};
   const dispatch = useAppDispatch();
+  // The map's last region and camera as they are when the map asks.
+  const readMapState = useStateReader(selectStationPickScreen);
   const [stations, setStations] = useState<BusStation[]>([]);
   const [permitted, setPermitted] = useState(false);
   const [openId, setOpenId] = useState<number | null>(null);
@@ -96,7 +98,7 @@ export function StationPickScreen() {
   const locate = async () => {
     const position = await currentPosition();
     if (!position) return;
-    const region = regionAround(appStore().getState().stationPickScreen.lastRegion, position);
+    const region = regionAround(readMapState().lastRegion, position);
     dispatch(setLastRegion(region));
     map.current?.animateToRegion(region, LOCATE_ANIMATION_MS);
   };
@@ -119,7 +121,7 @@ export function StationPickScreen() {
   };
 
   useEffect(() => {
-    const { lastRegion, lastCamera } = appStore().getState().stationPickScreen;
+    const { lastRegion, lastCamera } = readMapState();
     const view = mapService.get().mount(container.current, {
       region: lastRegion?.latitude ? lastRegion : defaultMapRegion,
       camera: isCamera(lastCamera) ? lastCamera : undefined,
@@ -156,7 +158,7 @@ export function StationPickScreen() {
       .then((permission) => {
         if (gone || permission !== 'granted') return;
         setPermitted(true);
-        if (!appStore().getState().stationPickScreen.lastRegion) void locate();
+        if (!readMapState().lastRegion) void locate();
       })
       .catch(() => undefined);
     return () => {

@@ -1,5 +1,8 @@
+import { KEY } from '../../core/storageKeys';
+import { newestFirst } from '../common/recentList';
+
 /** Key of the recent picked stops: stop names, newest first. */
-export const SELECTION_HISTORY_KEY = 'busStationSelectionHistory';
+export const SELECTION_HISTORY_KEY = KEY.busStationSelectionHistory;
 export const SELECTION_HISTORY_LENGTH = 3;
 
 /** The stored list as stop names; anything that is not a text is left out. */
@@ -14,6 +17,5 @@ export function readSelectionHistory(stored: unknown): string[] {
  * is dropped, and only the newest three are kept.
  */
 export function recordSelection(stored: unknown, name: string): string[] {
-  const rest = readSelectionHistory(stored).filter((entry) => entry !== name);
-  return [name, ...rest].slice(0, SELECTION_HISTORY_LENGTH);
+  return newestFirst(readSelectionHistory(stored), name, SELECTION_HISTORY_LENGTH);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { configSlice } from '../../core/configSlice';
 import { settings } from '../../core/settings';
 import { memoryPlatform } from '../../platform/memory';
@@ -37,22 +37,24 @@ describe('ticket cards', () => {
 
   it('shows a configuration that arrives while open, and refuses a link of an unsafe kind', async () => {
     const { store } = renderApp({ HOME: BuyTicketScreen });
-    store.dispatch(
-      configSlice.actions.updateConfig({
-        BUY_TICKET: {
-          urlMoreTicketInfo: null,
-          cards: [
-            {
-              titles: ['Noční', '40 Kč'],
-              annotation: null,
-              paletteColor: 'white',
-              url: { android: 'javascript:alert(1)', ios: 'javascript:alert(1)' },
-              icon: 'copy',
-            },
-          ],
-        },
-      }),
-    );
+    act(() => {
+      store.dispatch(
+        configSlice.actions.updateConfig({
+          BUY_TICKET: {
+            urlMoreTicketInfo: null,
+            cards: [
+              {
+                titles: ['Noční', '40 Kč'],
+                annotation: null,
+                paletteColor: 'white',
+                url: { android: 'javascript:alert(1)', ios: 'javascript:alert(1)' },
+                icon: 'copy',
+              },
+            ],
+          },
+        }),
+      );
+    });
     await screen.findByText('Noční');
     expect(screen.queryByText('60 minut')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Více o SMS jízdence' })).toBeNull();

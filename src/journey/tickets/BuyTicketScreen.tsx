@@ -22,7 +22,7 @@ import { StickyHeader } from '../../ui/StickyHeader';
 import { TextIconCardList, type TextIconCardItem } from '../../ui/TextIconCard';
 import { Toggle } from '../../ui/Toggle';
 import { useAnimationsDisabled } from '../../ui/animation';
-import { adobeXdFontSize, adobeXdLineHeight } from '../../ui/styleUnits';
+import { adobeXdFontSize, adobeXdLineHeight } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import mivoPlaceholder from '../../assets/images/mivo_placeholder.svg';
 import { ticketCardLook, type TicketCardLook } from './buyTicketCards';

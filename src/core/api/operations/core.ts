@@ -5,8 +5,9 @@ import { sendUserFormRequest } from '../backendClient';
 import { formOf } from '../form';
 import { LOGIN_STATUS_MARKER } from '../relogin';
 import { flag, send, type Reply } from './send';
+import { KEY } from '../../storageKeys';
 
-export const PUSH_TOKEN_KEY = 'push_notification';
+export const PUSH_TOKEN_KEY = KEY.push_notification;
 
 /**
  * Sends the phone's push token when it differs from the one sent last. The
