@@ -15,7 +15,7 @@ const folders = (names) => new RegExp(`${up}(${names.join('|')})(/|$)`).source;
 const zone = (names, message, extra = {}) => ({ regex: folders(names), message, ...extra });
 const testSupport = [
   {
-    regex: `${up}(test|peers)(/|$)|\\.testing$`,
+    regex: `${up}(test|peers)(/|$)|(\\.testing|Testing|TestHarness)$`,
     message: 'Production code never imports test support (src/test, *.testing) or the peers.',
   },
 ];
@@ -27,7 +27,14 @@ const noFeatures = (except = []) =>
 const restrict = (patterns) => ({
   '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
 });
-const TESTS = ['**/*.test.{ts,tsx}', 'src/test/**', '**/*.testing.{ts,tsx}'];
+// Test support: src/test, or a file named *.testing.ts(x), *Testing.ts(x) or *TestHarness.tsx.
+const TESTS = [
+  '**/*.test.{ts,tsx}',
+  'src/test/**',
+  '**/*.testing.{ts,tsx}',
+  '**/*Testing.{ts,tsx}',
+  '**/*TestHarness.{ts,tsx}',
+];
 
 const layers = [
   // Production code everywhere: no test support.
@@ -50,7 +57,10 @@ const layers = [
   {
     files: ['src/ui/**/*.{ts,tsx}'],
     ignores: TESTS,
-    rules: restrict([zone([...FEATURES, 'app'], 'src/ui never imports a feature.'), ...testSupport]),
+    rules: restrict([
+      zone([...FEATURES, 'app'], 'src/ui never imports a feature.'),
+      ...testSupport,
+    ]),
   },
   // Platform, tests included: nothing of the app; its installer is told what it needs.
   {
