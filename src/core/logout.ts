@@ -3,6 +3,7 @@ import { openRoute } from './navigationRef';
 import { SCREENS } from './routes';
 import { setArray } from './storage';
 import { resetUser } from './userSlice';
+import { runSignOutTasks } from './signOut';
 
 /*
  * Signing out. Every screen that signs the passenger out calls `logout()`.
@@ -24,12 +25,14 @@ export function signedOutSince(started: number): boolean {
 }
 
 /**
- * Empties the cached pass cards, removes the signed-in passenger and opens
- * the login. Nothing is sent and no other stored value is touched.
+ * Empties the cached pass cards, removes the signed-in passenger, runs the
+ * sign-out tasks (the photos of a pass request go) and opens the login.
+ * Nothing is sent.
  */
 export function logout() {
   session += 1;
   setArray('userCards', []);
   appStore().dispatch(resetUser());
+  void runSignOutTasks();
   openRoute(SCREENS.USER_LOGIN);
 }

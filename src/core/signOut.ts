@@ -1,14 +1,8 @@
-import { appStore } from './store';
-import { navigationRef, openRoute } from './navigationRef';
-import { SCREENS } from './routes';
-import { setArray } from './storage';
-import { resetUser } from './userSlice';
-
 /*
  * Everything a sign-out must clear. Features that keep personal data of the
  * signed-in passenger outside the key-value store's own keys (the photos of a
  * pass request) add a task here through the app's assembly; every sign-out
- * runs them all: `logout()` and the routing's forced sign-out alike.
+ * runs them all: `logout()` (core/logout.ts) and the routing's forced sign-out alike.
  */
 
 export type SignOutTask = () => unknown;
@@ -36,14 +30,5 @@ export async function runSignOutTasks(): Promise<void> {
   );
 }
 
-/**
- * Signs the passenger out: the pass-card cache becomes an empty list, the
- * `user` record is reset (its key removed), the sign-out tasks run and the
- * login opens. Nothing is sent to the backend.
- */
-export function logout(): void {
-  setArray('userCards', []);
-  appStore().dispatch(resetUser());
-  void runSignOutTasks();
-  if (navigationRef.isReady()) openRoute(SCREENS.USER_LOGIN);
-}
+/** The one sign-out, for callers that import it from here. */
+export { logout } from './logout';

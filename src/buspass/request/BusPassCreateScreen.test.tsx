@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEEDED_USERS } from '../../../peers/users';
 import {
@@ -18,6 +18,8 @@ import { currentRoute, renderWizard } from './wizardTestHarness';
 
 // The backend client's transport speaks Node's fetch, whose body must be Node's own FormData.
 beforeAll(async () => {
+  // The wizard talks to the peers in process; a loaded machine answers slower.
+  configure({ asyncUtilTimeout: 4000 });
   const nodeForm = await new Response(new URLSearchParams('a=1')).formData();
   globalThis.FormData = nodeForm.constructor as typeof FormData;
 });

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { recreateAppStoreForTests } from '../../app/appStore';
 import { getItem, setArray, setMap } from '../../core/storage';
-import { addSignOutTask, logout } from '../../core/signOut';
+import { logout } from '../../core/logout';
+import { addSignOutTask } from '../../core/signOut';
 import { memoryPlatform } from '../../platform/memory';
 import { photoPathForStep } from './photo/photoPath';
 import { frameSize } from './photo/photoLimits';

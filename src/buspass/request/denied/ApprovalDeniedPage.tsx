@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useFocusedBackHandler } from '../focusedBackHandler';
 import { navigationRef, openRoute } from '../../../core/navigationRef';
-import { logout } from '../../../core/signOut';
+import { logout } from '../../../core/logout';
 import { bindStorageKey } from '../../../core/storage';
 import { adobeXdFontSize, adobeXdLineHeight } from '../../../core/utils';
 import { BlurModal } from '../../../ui/BlurModal';
