@@ -1,4 +1,13 @@
-import { expect, expectRoute, navigateTo, openApp, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  expectRoute,
+  navigateTo,
+  openApp,
+  peers,
+  setJourneyEnds,
+  test,
+} from './fixtures';
 
 test.describe('the stop search field has the caret whatever opened it', () => {
   for (const how of ['click', 'tap'] as const) {
@@ -53,4 +62,53 @@ test('the stop map’s locate button explains first, and asks the browser only a
   await modal.getByRole('button', { name: 'Rozumím' }).click();
   await expect(page.locator('path.map-user-position')).toBeVisible();
   await expect(locate).toHaveCSS('opacity', '1');
+});
+
+test.describe('pulling the connections list down from its top asks for earlier connections', () => {
+  const findPath = async () =>
+    (await peers.requests('/planner')).filter((r) => r.path.endsWith('/findPath'));
+
+  async function openConnections(page: Page) {
+    await openApp(page);
+    await page.waitForFunction(() => '__orvel' in window);
+    await setJourneyEnds(page, 'Máj', 'Hlinsko');
+    await navigateTo(page, 'BUS_CONNECTIONS');
+    await expect(page.getByTestId('connection-item').first()).toBeVisible();
+    await expect.poll(async () => (await findPath()).length).toBe(1);
+  }
+
+  test('with the mouse, the spinner shown while the refresh runs', async ({ page }) => {
+    await openConnections(page);
+    const list = (await page.getByTestId('connection-item').first().boundingBox())!;
+    await peers.fault({ path: '/planner', kind: 'slow', delayMs: 1500 });
+    const x = list.x + list.width / 2;
+    await page.mouse.move(x, list.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(x, list.y + 60, { steps: 5 });
+    await page.mouse.move(x, list.y + 160, { steps: 5 });
+    await page.waitForTimeout(100);
+    await page.screenshot({ path: `${SHOTS}/connections-pull.png` });
+    await page.mouse.up();
+    const spinner = page.getByTestId('pull-to-refresh-spinner');
+    await expect(spinner).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/connections-refreshing.png` });
+    await expect.poll(async () => (await findPath()).length).toBe(2);
+    const [, refresh] = await findPath();
+    expect(refresh.parts.map(([name]) => name)).toContain('findPrev');
+    await expect(spinner).toHaveCount(0, { timeout: 5000 });
+    // The drag opened no detail.
+    await expectRoute(page, 'BUS_CONNECTIONS');
+  });
+
+  test('a short drag is no pull', async ({ page }) => {
+    await openConnections(page);
+    const card = (await page.getByTestId('connection-item').first().boundingBox())!;
+    const x = card.x + card.width / 2;
+    await page.mouse.move(x, card.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(x, card.y + 40, { steps: 3 });
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    expect((await findPath()).length).toBe(1);
+  });
 });

@@ -42,6 +42,8 @@ import { downloadService } from './download';
 import { MemoryDownloadService } from './download/memory';
 import { remoteImageService } from './remoteImage';
 import { MemoryRemoteImageService } from './remoteImage/memory';
+import { pullToRefreshService } from './pullToRefresh';
+import { MemoryPullToRefreshService } from './pullToRefresh/memory';
 import { photoStoreService } from './photoStore';
 import { MemoryPhotoStoreService } from './photoStore/memory';
 import { cameraService } from './camera';
@@ -80,6 +82,7 @@ export interface MemoryPlatform {
   phoneInput: MemoryPhoneInputService;
   download: MemoryDownloadService;
   remoteImage: MemoryRemoteImageService;
+  pullToRefresh: MemoryPullToRefreshService;
   photoStore: MemoryPhotoStoreService;
   camera: MemoryCameraService;
   documentPicker: MemoryDocumentPickerService;
@@ -118,6 +121,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     phoneInput: new MemoryPhoneInputService(),
     download: new MemoryDownloadService(),
     remoteImage: new MemoryRemoteImageService(),
+    pullToRefresh: new MemoryPullToRefreshService(),
     photoStore,
     camera: new MemoryCameraService(photoStore),
     documentPicker: new MemoryDocumentPickerService(photoStore),
@@ -149,6 +153,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   phoneInputService.install(memoryPlatform.phoneInput);
   downloadService.install(memoryPlatform.download);
   remoteImageService.install(memoryPlatform.remoteImage);
+  pullToRefreshService.install(memoryPlatform.pullToRefresh);
   photoStoreService.install(memoryPlatform.photoStore);
   cameraService.install(memoryPlatform.camera);
   documentPickerService.install(memoryPlatform.documentPicker);

@@ -38,6 +38,8 @@ import { WebPhoneInputService } from './phoneInput/web';
 import { downloadService } from './download';
 import { WebDownloadService } from './download/web';
 import { remoteImageService } from './remoteImage';
+import { pullToRefreshService } from './pullToRefresh';
+import { WebPullToRefreshService } from './pullToRefresh/web';
 import { WebRemoteImageService } from './remoteImage/web';
 import { photoStoreService } from './photoStore';
 import { readStoredPhoto, WebPhotoStoreService } from './photoStore/web';
@@ -100,6 +102,7 @@ export async function installWebPlatform(options: WebPlatformOptions): Promise<v
   phoneInputService.install(new WebPhoneInputService());
   downloadService.install(new WebDownloadService());
   remoteImageService.install(new WebRemoteImageService());
+  pullToRefreshService.install(new WebPullToRefreshService());
   controlCodeService.install(new WebControlCodeService(controlCodeUrl));
   screenshotService.install(new WebScreenshotService());
   walletService.install(new WebWalletService());

@@ -108,6 +108,26 @@ describe('connections list', { timeout: 30_000 }, () => {
     expect(screen.getByRole('button', { name: 'Načíst další spoje' })).toBeTruthy();
   });
 
+  it('a pull asks once for earlier connections, with the spinner while it runs; offline there is nothing to pull', async () => {
+    await openList();
+    await pass(500);
+    await peerControl('/__control/fault', { path: FIND_PATH, kind: 'slow', delayMs: 2000 });
+    act(() => void memoryPlatform.pullToRefresh.pull());
+    await pass(10);
+    expect(screen.getByTestId('pull-to-refresh-spinner')).toBeTruthy();
+    act(() => void memoryPlatform.pullToRefresh.pull());
+    await pass(2500);
+    const requests = await receivedRequests(FIND_PATH);
+    expect(requests).toHaveLength(2);
+    expect(requests[1].parts.map(([name]) => name)).toContain('findPrev');
+    expect(screen.queryByTestId('pull-to-refresh-spinner')).toBeNull();
+
+    act(() => {
+      appStore().dispatch(setNetworkState({ isInternetReachable: false }));
+    });
+    expect(memoryPlatform.pullToRefresh.pull()).toBe(false);
+  });
+
   it('shows a planner error alone in place of the list', async () => {
     await openList(true, 'Atlantida');
     await pass(500);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
+import { pullToRefreshService } from '../../platform/pullToRefresh';
 import { useNavigation } from '@react-navigation/native';
 import { DateTime } from 'luxon';
 import { useAppDispatch, useAppSelector, useStateReader } from '../../core/store';
@@ -52,6 +53,7 @@ export function BusConnectionsScreen() {
   const [loading, setLoading] = useState(true);
   const [isLoading, setIsLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const PullToRefresh = pullToRefreshService.get().RefreshControl;
   const [tickRunning, setTickRunning] = useState(false);
   const [now, setNow] = useState<DateTime>(() => DateTime.now());
   const [delaysVersion, setDelaysVersion] = useState(0);
@@ -212,7 +214,7 @@ export function BusConnectionsScreen() {
         }
         refreshControl={
           online ? (
-            <RefreshControl
+            <PullToRefresh
               refreshing={refreshing}
               onRefresh={refresh}
               progressViewOffset={100}
