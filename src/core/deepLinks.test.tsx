@@ -58,7 +58,9 @@ describe('links', () => {
     act(() => memoryPlatform.appLinks.open('orvel://paymentCardOk?next=login'));
     expect(stack()).toEqual(['HOME', 'USER_BUY_COUPON_SUCCESS', 'USER_LOGIN']);
     // The two screens load on demand; their code arrives before the test ends.
-    await screen.findByText('USER_LOGIN', undefined, { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryAllByTestId('screen-frame')).toHaveLength(0), {
+      timeout: 10_000,
+    });
   }, 20_000);
 
   it('a run that started in the onboarding handles no link, also after it is finished', async () => {
