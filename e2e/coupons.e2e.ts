@@ -21,7 +21,7 @@ const storedUser = (email: string) =>
 
 const passParams = () => ({
   email: JANA,
-  cardExpiresAt: `${new Date().getFullYear() + 2}-04-30 23:59:59`,
+  cardExpiresAt: expect.stringMatching(/^\d{4}-04-30 23:59:59$/),
   cardShared: false,
 });
 
@@ -40,11 +40,14 @@ async function sendToBackgroundAndBack(page: Page) {
   }
 }
 
+/** Signs the passenger in through the pass tab and opens the purchase from the pass's coupon tile. */
 async function openPurchase(page: Page) {
   await openApp(page, { storage: { user: storedUser(JANA) } });
   await expectRoute(page, 'HOME');
-  await navigateTo(page, 'USER_BUY_COUPON', passParams());
-  await expectRoute(page, 'USER_BUY_COUPON');
+  await page.getByRole('tab', { name: 'Průkazka' }).click();
+  await expectRoute(page, 'USER_PROFILE');
+  await page.getByRole('button', { name: 'Koupit kupón' }).first().click();
+  await expectRoute(page, 'USER_BUY_COUPON', passParams());
 }
 
 async function orderUpToGateway(page: Page) {
@@ -58,7 +61,7 @@ async function orderUpToGateway(page: Page) {
   await page.getByRole('button', { name: 'Objednat a zaplatit' }).click();
   const gateway = await popup;
   await gateway.waitForLoadState();
-  await expectRoute(page, 'HOME');
+  await expectRoute(page, 'USER_PROFILE');
   return gateway;
 }
 
@@ -98,7 +101,7 @@ test('a passenger buys a coupon and pays it at the gateway', async ({ page }) =>
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Objednat a zaplatit' }).click();
   const gateway = await popup;
-  await expectRoute(page, 'HOME');
+  await expectRoute(page, 'USER_PROFILE');
   await expect(gateway.getByText('990 Kč')).toBeVisible();
   await gateway.setViewportSize({ width: 390, height: 844 });
   await shot(gateway, 'gateway');
@@ -149,6 +152,7 @@ test('a refused payment shows the failure screen, whose retry opens the gateway 
   await gateway.getByRole('button', { name: 'Zkusit znovu' }).click();
   const again = await retried;
   await expect(again.getByRole('button', { name: 'Zaplatit' })).toBeVisible();
+  // Kept with the order: the same pass.
   await expectRoute(gateway, 'USER_BUY_COUPON', passParams());
 });
 
@@ -189,4 +193,33 @@ test('a passenger without tariffs is told no coupon can be bought', async ({ pag
   await navigateTo(page, 'USER_BUY_COUPON', { email: 'petr.dvorak@example.cz' });
   await expect(page.getByText('Momentálně nemáte možnost zakoupit kupón.')).toBeVisible();
   await shot(page, 'no-tariffs');
+});
+
+test('the placeholder while the tariffs load, and the validity extension for a coupon ending with the pass', async ({
+  page,
+}) => {
+  await openApp(page, { storage: { user: storedUser(JANA) } });
+  await expectRoute(page, 'HOME');
+  await peers.fault({
+    path: '/api.html',
+    action: 'getAvailableTariffs2',
+    kind: 'slow',
+    delayMs: 2500,
+  });
+  await peers.post('/__control/pass-offers', { email: JANA, canExtend: true, canRenew: false });
+  const end = new Date();
+  end.setDate(end.getDate() + 29);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const cardExpiresAt = `${end.getFullYear()}-${pad(end.getMonth() + 1)}-${pad(end.getDate())} 23:59:59`;
+  await navigateTo(page, 'USER_BUY_COUPON', { email: JANA, cardExpiresAt, cardShared: false });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/buy-coupon-loading.png` });
+  const extension = page.getByRole('button', { name: 'Zažádat prodloužení průkazky' });
+  await expect(extension).toBeVisible({ timeout: 8000 });
+  await shot(page, 'buy-coupon-extension');
+  await extension.click();
+  await expectRoute(page, 'BUS_PASS_CREATE', {
+    isValidityExtension: true,
+    passType: 'cardValidityExtension',
+  });
 });
