@@ -5,7 +5,7 @@ import type { FormErrors } from '../../core/api/types';
 import { FlatListScrollView } from '../../ui/FlatListScrollView';
 import { FormTextInput } from '../../ui/FormTextInput';
 import { LoadingPressable } from '../../ui/LoadingPressable';
-import { registrationStepStyles } from '../../ui/registrationStepStyles';
+import { registrationStepStyles } from '../../core/registrationStepStyles';
 import { SvgIcon } from '../../ui/SvgIcon';
 import { palette } from '../../ui/theme';
 import { BILLING_FIELDS, fieldErrorsOf } from './billingFields';
