@@ -57,7 +57,10 @@ export const ROUTES: RouteEntry[] = [
     name: SCREENS.USER_REGISTRATION,
     component: lazyScreen(() => import('../account/registration/UserRegistrationScreen')),
   },
-  { name: SCREENS.USER_CHANGE_INFO, component: placeholder() },
+  {
+    name: SCREENS.USER_CHANGE_INFO,
+    component: lazyScreen(() => import('../account/changeInfo/UserChangeInfoScreen')),
+  },
   { name: SCREENS.ABOUT_US, component: lazyScreen(() => import('../info/aboutUs/AboutUsScreen')) },
   { name: SCREENS.NEWS, component: lazyScreen(() => import('../info/news/NewsScreen')) },
   { name: SCREENS.FAQ, component: lazyScreen(() => import('../info/faq/FaqScreen')) },
@@ -77,7 +80,10 @@ export const ROUTES: RouteEntry[] = [
     name: SCREENS.USER_PROFILE,
     component: lazyScreen(() => import('../buspass/profile/UserProfileScreen')),
   },
-  { name: SCREENS.USER_SETTINGS, component: placeholder() },
+  {
+    name: SCREENS.USER_SETTINGS,
+    component: lazyScreen(() => import('../account/settings/UserSettingsScreen')),
+  },
   {
     name: SCREENS.USER_BUY_COUPON,
     component: lazyScreen(() => import('../coupons/buyCoupon/UserBuyCouponScreen')),

@@ -18,6 +18,7 @@ import { ApprovalStatus } from './enums';
 import { Navigation } from '../app/Navigation';
 import { navigationRef } from './navigationRef';
 import { ageInYears, isSenior, LOGIN_REASON, redirectToUserProfile } from './redirectToUserProfile';
+import { logout } from './signOut';
 import { getArray, setArray } from './storage';
 import { defaultUser, setUser, type User } from './userSlice';
 
@@ -187,6 +188,26 @@ describe('routing by the login status', () => {
     });
     await act(() => redirectToUserProfile());
     expect(stack().map((r) => r.name)).toEqual(['HOME']);
+  });
+
+  it('a logout while the check runs is not undone: the old account is not written back', async () => {
+    await startNavigator();
+    signIn(SEEDED_USERS.noRequest);
+    await peerControl('/__control/fault', {
+      path: '/api.html',
+      action: 'checkLoginStatus',
+      kind: 'slow',
+      delayMs: 200,
+    });
+    const routing = redirectToUserProfile();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      logout();
+    });
+    await act(() => routing);
+    expect(store.getState().user).toEqual(defaultUser);
+    expect(getArray('userCards')).toEqual([]);
+    expect(top()?.name).toBe('USER_LOGIN');
   });
 
   it('does nothing while the onboarding is shown', async () => {

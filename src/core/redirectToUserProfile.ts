@@ -90,6 +90,9 @@ export async function redirectToUserProfile(): Promise<void> {
     return;
   }
   if (!reply) return;
+  // Signed out (or in as someone else) while the check ran: the old account is not written back.
+  const current = appStore().getState().user;
+  if (current.email !== stored.email || current.password !== stored.password) return;
 
   if (reply.status === LoginStatus.BAD_REQUEST || reply.status === false) {
     appStore().dispatch(setUser({ ...defaultUser }));
