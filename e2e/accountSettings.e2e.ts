@@ -36,7 +36,12 @@ const storedUser = (email: string, approvalStatus: number, nameChangeStatus = -1
     cardChangePassType: null,
   });
 
-async function openSignedIn(page: Page, route: string, email: string, approvalStatus = -1) {
+async function openSignedIn(
+  page: Page,
+  route: 'USER_CHANGE_INFO' | 'USER_SETTINGS',
+  email: string,
+  approvalStatus = -1,
+) {
   await openApp(page, {
     storage: { user: storedUser(email, approvalStatus), userCards: [{ id: 'card-1' }] },
   });
