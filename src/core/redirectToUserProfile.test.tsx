@@ -18,7 +18,7 @@ import { ApprovalStatus } from './enums';
 import { Navigation } from '../app/Navigation';
 import { navigationRef } from './navigationRef';
 import { ageInYears, isSenior, LOGIN_REASON, redirectToUserProfile } from './redirectToUserProfile';
-import { logout } from './signOut';
+import { logout } from './logout';
 import { getArray, setArray } from './storage';
 import { defaultUser, setUser, type User } from './userSlice';
 
