@@ -359,8 +359,11 @@ describe('taps', () => {
     renderNavigator();
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     await putPayload('p-tap', payload);
-    await handlePushNotification(shown('Zpráva', 'Text', { __payloadId: 'p-tap' }), 'system-tap');
-    await flush();
+    // A filed message shows in the inbox overlay.
+    await act(async () => {
+      await handlePushNotification(shown('Zpráva', 'Text', { __payloadId: 'p-tap' }), 'system-tap');
+      await flush();
+    });
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['HOME']);
     expect(inbox()).toHaveLength(filed);
   });

@@ -50,9 +50,12 @@ async function startNavigator({ onboardingFinished = true } = {}) {
 }
 
 function signIn(email: string, patch: Partial<User> = {}) {
-  store.dispatch(
-    setUser({ ...defaultUser, email, password: 'Heslo123', token: 'tok-old', ...patch }),
-  );
+  // The overlays follow the signed-in passenger.
+  act(() => {
+    store.dispatch(
+      setUser({ ...defaultUser, email, password: 'Heslo123', token: 'tok-old', ...patch }),
+    );
+  });
 }
 
 const stack = () =>
