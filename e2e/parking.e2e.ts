@@ -122,6 +122,8 @@ test('a vehicle added and edited is kept across a reload', async ({ page }) => {
   await editor.getByRole('radio', { name: 'Osobní auto' }).click();
   await editor.getByRole('button', { name: 'Uložit vozidlo' }).click();
   await expect(page.getByRole('button', { name: 'Fabia 1AB 2345' })).toBeVisible();
+  await expect(editor).toBeHidden();
+  await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/parking-vehicles.png` });
 
   await page.reload();
@@ -224,6 +226,27 @@ test('the locate button finds the zone in which the phone stands', async ({ page
   await locate(page);
   await expect(page.getByText('Zóna nenalezena')).toBeVisible();
   await expect(page.getByText('Nenalezli jsme Vaší aktuální parkovací zónu')).toBeVisible();
+});
+
+test('the locate button explains why it asks for the position before the browser asks', async ({
+  page,
+}) => {
+  await openParking(page, { ...VALID_PHONE, parkSimply_savedVehicles: [OCTAVIA] });
+  await afterSplash(page);
+  await page.getByRole('button', { name: 'Octavia 1C2 3456' }).click();
+  await page.getByRole('button', { name: 'Vybrat zónu' }).click();
+  await locate(page);
+  const rationale = page.getByTestId('location-rationale');
+  await expect(rationale.getByText('Přístup k Vaší poloze')).toBeVisible();
+  await expect(
+    rationale.getByText('Budeme potřebovat přístup k poloze abychom Vás mohli zobrazit na mapě.'),
+  ).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/parking-location-rationale.png` });
+  await rationale.getByRole('button', { name: 'Né, děkuji' }).click();
+  await expect(rationale).toBeHidden();
+  await expect(page.getByText('Zóna nenalezena')).toHaveCount(0);
+  expect((await order(page)).zone).toBeUndefined();
 });
 
 test('offline the screen opens the no-internet screen', async ({ page }) => {
