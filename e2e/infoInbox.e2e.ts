@@ -206,6 +206,26 @@ test.describe('inbox', () => {
   });
 });
 
+test.describe('inbox drills', () => {
+  for (const kind of ['http', 'html', 'malformed', 'drop'] as const) {
+    test(`a deny that fails (${kind}) is not reported; its record is gone all the same`, async ({
+      page,
+    }) => {
+      await openApp(page, { storage: { user: await signedIn(JANA) } });
+      await expectRoute(page, 'HOME');
+      await channelOpen();
+      await sendEveryKind();
+      await expect.poll(() => inboxIds(page)).toHaveLength(4);
+      await peers.fault({ path: '/api.html', action: 'decideSharedCardRequest', kind, count: 0 });
+      await entry(page, 'Petr Dvořák').getByRole('button', { name: 'Zamítnout' }).click();
+      await expect.poll(() => inboxIds(page)).toEqual(['plain-1', 'html-1', 'faq-1']);
+      await page.waitForTimeout(1000);
+      await expect(page.getByText('Něco neklaplo')).toHaveCount(0);
+      await expectRoute(page, 'HOME');
+    });
+  }
+});
+
 test.describe('feedback', () => {
   const openFeedback = async (page: Page) => {
     await navigateTo(page, 'ABOUT_US');
