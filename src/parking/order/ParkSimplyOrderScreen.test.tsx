@@ -181,6 +181,36 @@ describe('vehicles', () => {
   });
 });
 
+describe('the back button', () => {
+  it('closes the vehicle editor and the zone picker first, then leaves them alone', async () => {
+    storeValidPhone();
+    openOrder();
+    fireEvent.click(screen.getByRole('button', { name: 'Přidat vozidlo' }));
+    expect(screen.getByLabelText('SPZ vozidla')).toBeTruthy();
+    let handled = false;
+    act(() => {
+      handled = memoryPlatform.backHandler.pressBack();
+    });
+    expect(handled).toBe(true);
+    await waitFor(() => expect(screen.queryByLabelText('SPZ vozidla')).toBeNull());
+
+    fireEvent.click(screen.getByRole('button', { name: 'Vybrat zónu' }));
+    expect(screen.getByRole('button', { name: 'Najít zónu podle polohy' })).toBeTruthy();
+    act(() => {
+      handled = memoryPlatform.backHandler.pressBack();
+    });
+    expect(handled).toBe(true);
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Najít zónu podle polohy' })).toBeNull(),
+    );
+    // With both closed neither claims the press: it goes on to the navigator's own back.
+    act(() => {
+      handled = memoryPlatform.backHandler.pressBack();
+    });
+    expect(handled).toBe(false);
+  });
+});
+
 describe('zones', () => {
   it('chooses the only zone the provider lists, every time the section appears', async () => {
     storeValidPhone();
@@ -198,6 +228,24 @@ describe('zones', () => {
     const { store } = openOrder();
     await waitFor(() => expect(order(store).zone?.id).toBe('3001'));
     expect(getArray('parkSimply_zones')).toHaveLength(1);
+  });
+
+  it('a zone pressed on the map with no vehicle is kept, told, and recorded nowhere', async () => {
+    storeValidPhone();
+    const { store } = openOrder();
+    await waitFor(() => expect(getArray('parkSimply_zones')).toHaveLength(7));
+    fireEvent.click(screen.getByRole('button', { name: 'Vybrat zónu' }));
+    const map = memoryPlatform.map.current!;
+    // No vehicle: neither the motorbike nor the bus zone lies on the map.
+    expect(map.layers.map((layer) => layer.id)).toEqual(['1001', '1002', '1003', '1004', '2001']);
+    act(() => map.pressLayer('1001'));
+    expect(order(store).zone?.id).toBe('1001');
+    expect(memoryPlatform.toast.current()).toMatchObject({
+      type: 'info',
+      text1: 'Vyberte vozidlo',
+      text2: 'Nejprve si vyberte vozidlo',
+    });
+    expect(getArray('parkSimply_carZoneHistoryIds')).toBeUndefined();
   });
 
   it('keeps the cache when the zone request fails', async () => {

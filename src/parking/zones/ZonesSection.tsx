@@ -86,6 +86,8 @@ export function ZonesSection() {
     [dispatch, vehicle, historyKey],
   );
 
+  const closePicker = useCallback(() => setPickerOpen(false), []);
+
   const removeRecent = (id: string) => {
     if (!setHistory) return;
     const next = history.filter((other) => other !== id);
@@ -144,12 +146,7 @@ export function ZonesSection() {
       {cards.length > 0 && (
         <TextIconCardList cards={cards} numColumns={1} listStyle={styles.list} />
       )}
-      <PickModal
-        zones={cache}
-        visible={pickerOpen}
-        onSelect={onSelect}
-        onClose={() => setPickerOpen(false)}
-      />
+      <PickModal zones={cache} visible={pickerOpen} onSelect={onSelect} onClose={closePicker} />
     </View>
   );
 }
