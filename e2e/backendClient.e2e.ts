@@ -76,11 +76,17 @@ test('photos go up with their x-api- headers and the progress reaches the caller
 }) => {
   await signIn(page);
   const result = await page.evaluate(async () => {
-    const { api } = window.__orvel!;
-    const photo = URL.createObjectURL(new Blob([new Uint8Array(200_000)], { type: 'image/jpeg' }));
+    const { api, platform } = window.__orvel!;
+    // Uploads read only photos kept in the app's photo store.
+    const photo = await platform.photoStore.write(
+      new Blob([new Uint8Array(200_000)], { type: 'image/jpeg' }),
+      'cache',
+      'jpg',
+    );
     const reports: { loaded: number; total: number }[] = [];
     const reply = await api.uploadNameChangeImages(
-      { document1FrontPhoto: { path: photo, name: 'document1FrontPhoto.jpg' } },
+      // Photos are keyed by their step number, as the upload maps name them.
+      { 2: { path: photo, name: 'document1FrontPhoto.jpg' } },
       (p) => reports.push(p),
       { name: 'Řehoř Novák', lastname: 'Dvořák' },
     );
@@ -101,9 +107,6 @@ test('photos go up with their x-api- headers and the progress reaches the caller
     'x-api-lastname': 'Dvo%C5%99%C3%A1k',
   });
   expect(upload.parts).toEqual([
-    [
-      'photodocument1FrontPhoto',
-      { file: 'document1FrontPhoto.jpg', size: 200000, type: 'image/jpeg' },
-    ],
+    ['photo2', { file: 'document1FrontPhoto.jpg', size: 200000, type: 'image/jpeg' }],
   ]);
 });

@@ -11,6 +11,7 @@ import { collectDeviceInformation } from '../core/deviceInfo';
 import { backHandlerService } from '../platform/backHandler';
 import { keyboardService } from '../platform/keyboard';
 import { toastService } from '../platform/toast';
+import { photoStoreService } from '../platform/photoStore';
 import { slices } from './slices';
 
 type Slices = typeof slices;
@@ -32,6 +33,7 @@ function devHandle() {
       backHandler: backHandlerService.get(),
       keyboard: keyboardService.get(),
       toast: toastService.get(),
+      photoStore: photoStoreService.get(),
     },
     /** The navigator, for tests that open a screen directly. */
     navigation: navigationRef,
