@@ -36,6 +36,12 @@ describe('introductory page', () => {
     expect(screen.getByText('2')).toBeTruthy();
   });
 
+  it('draws the server texts as plain text, never as HTML', () => {
+    const { container } = renderIntro(['<b>Občanský</b> <img src=x onerror="alert(1)">']);
+    expect(screen.getByText('<b>Občanský</b> <img src=x onerror="alert(1)">')).toBeTruthy();
+    expect(container.querySelector('img, b')).toBeNull();
+  });
+
   it('shows no title without prerequisites', () => {
     renderIntro([]);
     expect(screen.queryByText('Připravte si následující doklady')).toBeNull();
