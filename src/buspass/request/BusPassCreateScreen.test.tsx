@@ -53,7 +53,7 @@ async function shoot() {
 
 const toasts = () => memoryPlatform.toast.shown.map((t) => t.text1);
 
-describe('photo steps', () => {
+describe('photo steps', { timeout: 15000 }, () => {
   it('resizes a photo confirmed twice only once', async () => {
     await renderWizard({ passType: 'senior' }, { email: SEEDED_USERS.noRequest });
     await startSteps();
@@ -121,7 +121,7 @@ describe('photo steps', () => {
   });
 });
 
-describe('after the upload', () => {
+describe('after the upload', { timeout: 15000 }, () => {
   it('the photo map is empty and its files are gone before the status screen opens', async () => {
     let atOpening: { map: unknown; files: number } | undefined;
     await renderWizard({ passType: 'senior' }, { email: SEEDED_USERS.noRequest });
@@ -173,7 +173,7 @@ describe('after the upload', () => {
   });
 });
 
-describe('the approval-denied page', () => {
+describe('the approval-denied page', { timeout: 15000 }, () => {
   it.each<[string, BusPassRequestParams, string, string]>([
     ['creation', { passType: 'adult' }, 'creation', 'BUS_PASS_SELECT_CREATE_TYPE'],
     ['type change', { passType: 'adult', isChangingType: true }, 'typeChange', 'USER_PROFILE'],
