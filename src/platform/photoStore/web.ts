@@ -106,10 +106,19 @@ export class WebPhotoStoreService implements PhotoStoreService {
   }
 }
 
-/** The upload client's file reader: photos come from the store, by their path only. */
+/**
+ * The upload client's file reader: photos come from the store, by their path.
+ * A `blob:` address the page made itself (same origin by construction) is
+ * read too; no other address is ever fetched.
+ */
 export const readStoredPhoto =
   (store: PhotoStoreService) =>
   async (path: string): Promise<Blob> => {
+    if (path.startsWith(`blob:${window.location.origin}/`)) {
+      const reply = await fetch(path);
+      if (!reply.ok) throw new Error('The photo could not be read');
+      return reply.blob();
+    }
     const photo = await store.read(path);
     if (!photo) throw new Error('No photo is kept at that path');
     return photo;
