@@ -259,7 +259,7 @@ function registerUpload(
   apply: (user: PeerUser, request: ActionRequest) => void,
 ) {
   registerUserAction(action, async (user, request) => {
-    const photos = request.files.filter((f) => /^photo\d+$/.test(f.name) || f.name === 'dummy');
+    const photos = request.files.filter((f) => f.name.startsWith('photo') || f.name === 'dummy');
     data().uploads.push({
       email: user.email,
       action,
