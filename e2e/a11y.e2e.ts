@@ -141,6 +141,37 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
       await expect(page.getByRole('heading', { name: 'Jízdenky' })).toBeVisible();
     },
   ],
+  [
+    'news',
+    async (page) => {
+      await navigateTo(page, 'NEWS');
+      await expect(page.getByTestId('news-entry').first()).toBeVisible();
+    },
+  ],
+  [
+    'news article',
+    async (page) => {
+      await navigateTo(page, 'NEWS', { detailId: 101 });
+      await expect(
+        page.getByRole('heading', { name: 'Výluka trolejbusů v ulici Lidická' }),
+      ).toBeVisible();
+    },
+  ],
+  [
+    'help with an answer open',
+    async (page) => {
+      await navigateTo(page, 'FAQ', { faqType: 'PARK_SIMPLY' });
+      await page.getByRole('button', { name: 'Jak zaplatím parkování?' }).click();
+      await expect(page.getByText(/naskenujte QR kód/)).toBeVisible();
+    },
+  ],
+  [
+    'about us',
+    async (page) => {
+      await navigateTo(page, 'ABOUT_US');
+      await expect(page.getByRole('heading', { name: 'O nás' })).toBeVisible();
+    },
+  ],
 ];
 
 test.describe('accessibility', () => {

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { isSafeLink } from '../core/links';
 import { linkingService } from '../platform/linking';
-import { collapseSpaces, groupRuns, parseHtml, type HtmlNode } from './htmlContent';
+import { collapseSpaces, groupRuns, parseHtml, textOf, type HtmlNode } from './htmlContent';
 import { palette } from './theme';
 
 export interface PlainHtmlContentProps {
@@ -54,6 +54,7 @@ function renderInline(nodes: HtmlNode[], keyPrefix: string): ReactNode[] {
           <Text
             key={key}
             accessibilityRole="link"
+            accessibilityLabel={collapseSpaces(textOf(node.children)).trim()}
             onPress={() => openHtmlLink(node.href)}
             style={tagStyles.a}
           >
@@ -156,7 +157,7 @@ function renderBlock(node: Element, context: Context, key: string): ReactNode {
           {node.children
             .filter((child): child is Element => child.kind === 'element' && child.tag === 'li')
             .map((item, index) => (
-              <View key={`${key}.${index}`} style={[tagStyles.li, styles.item]}>
+              <View key={`${key}.${index}`} role="listitem" style={[tagStyles.li, styles.item]}>
                 <Text style={[styles.base, styles.marker]}>
                   {node.tag === 'ol' ? `${index + 1}.` : '•'}
                 </Text>

@@ -106,9 +106,9 @@ export function FaqScreen() {
       </StickyHeader>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {/* A tap beside the entries closes the open one. */}
-        <Pressable
-          accessible={false}
-          onPress={() => setOpen(undefined)}
+        <View
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => setOpen(undefined)}
           style={styles.background}
           testID="faq-background"
         >
@@ -143,7 +143,7 @@ export function FaqScreen() {
               </View>
             ))
           )}
-        </Pressable>
+        </View>
         <BottomNavigationSpacer backgroundColor={palette.transparent} />
       </ScrollView>
     </View>
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   chat: { padding: 8, margin: -8 },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 5, paddingTop: 5 },
-  background: { minHeight: 400, cursor: 'auto' },
+  background: { minHeight: 400 },
   filter: {
     flexDirection: 'row',
     alignItems: 'center',
