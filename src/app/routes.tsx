@@ -29,7 +29,7 @@ const placeholder = () => lazyScreen(() => import('./PlaceholderScreen'));
  *   { name: SCREENS.USER_LOGIN, component: lazyScreen(() => import('../account/login/UserLoginScreen')) }
  */
 export const ROUTES: RouteEntry[] = [
-  { name: SCREENS.STARTUP, component: placeholder() },
+  { name: SCREENS.STARTUP, component: lazyScreen(() => import('../info/startup/StartupScreen')) },
   { name: SCREENS.HOME, component: HomeScreen },
   { name: SCREENS.STATION_PICK, component: StationPickScreen },
   { name: SCREENS.BUS_CONNECTION_DEPARTURES, component: BusConnectionDeparturesScreen },

@@ -31,6 +31,8 @@ import { permissionsService } from './permissions';
 import { MemoryPermissionsService } from './permissions/memory';
 import { appStateService } from './appState';
 import { MemoryAppStateService } from './appState/memory';
+import { batteryOptimizationService } from './batteryOptimization';
+import { MemoryBatteryOptimizationService } from './batteryOptimization/memory';
 import { MemoryMapService } from './map/memory';
 import { fileService } from './files';
 import { MemoryFileService } from './files/memory';
@@ -92,6 +94,7 @@ export interface MemoryPlatform {
   wallet: MemoryWalletService;
   permissions: MemoryPermissionsService;
   appState: MemoryAppStateService;
+  batteryOptimization: MemoryBatteryOptimizationService;
 }
 
 export let memoryPlatform: MemoryPlatform;
@@ -131,6 +134,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     wallet: new MemoryWalletService(),
     permissions: new MemoryPermissionsService(),
     appState: new MemoryAppStateService(),
+    batteryOptimization: new MemoryBatteryOptimizationService(),
   };
   keyValuePlatform.install(memoryPlatform.keyValue);
   deviceService.install(memoryPlatform.device);
@@ -163,5 +167,6 @@ export function installMemoryPlatform(): MemoryPlatform {
   walletService.install(memoryPlatform.wallet);
   permissionsService.install(memoryPlatform.permissions);
   appStateService.install(memoryPlatform.appState);
+  batteryOptimizationService.install(memoryPlatform.batteryOptimization);
   return memoryPlatform;
 }

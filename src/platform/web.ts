@@ -71,6 +71,8 @@ import { permissionsService } from './permissions';
 import { WebPermissionsService } from './permissions/web';
 import { appStateService } from './appState';
 import { WebAppStateService } from './appState/web';
+import { batteryOptimizationService } from './batteryOptimization';
+import { WebBatteryOptimizationService } from './batteryOptimization/web';
 
 /** Installs the browser legs of every platform service. Run before the app's modules load. */
 export async function installWebPlatform(options: WebPlatformOptions): Promise<void> {
@@ -108,4 +110,5 @@ export async function installWebPlatform(options: WebPlatformOptions): Promise<v
   walletService.install(new WebWalletService());
   permissionsService.install(new WebPermissionsService());
   appStateService.install(new WebAppStateService());
+  batteryOptimizationService.install(new WebBatteryOptimizationService());
 }

@@ -13,6 +13,8 @@ import { add, emit, PushListeners, type Listener } from './shared';
 export class MemoryPushService extends PushListeners implements PushService {
   registered = false;
   permission: PermissionState = 'authorized';
+  /** What the passenger answers when asked for the permission; null keeps the current state. */
+  permissionAnswer: PermissionState | null = null;
   token: string | null = 'memory-push-token';
   topics: string[] = [];
   failTopics = false;
@@ -33,6 +35,7 @@ export class MemoryPushService extends PushListeners implements PushService {
     return this.permission;
   }
   async requestPermission() {
+    if (this.permissionAnswer !== null) this.permission = this.permissionAnswer;
     return this.permission;
   }
   async getToken() {
