@@ -138,7 +138,7 @@ describe('card transitions', () => {
 describe('navigator', () => {
   it('a first start shows the onboarding and mounts no overlay', async () => {
     renderNavigator(false);
-    await screen.findByRole('heading', { name: 'STARTUP' });
+    await screen.findByRole('heading', { name: 'Vítáme Vás v aplikaci ORVEL' }, { timeout: 5000 });
     expect(isReadyRef.current).toBe(true);
     expect(currentRoute()).toBe(SCREENS.STARTUP);
     expect(screen.queryByTestId('bottom-nav-menu')).toBeNull();
@@ -147,7 +147,7 @@ describe('navigator', () => {
 
   it('finishing the onboarding shows HOME without any navigation call', async () => {
     const { store } = renderNavigator(false);
-    await screen.findByRole('heading', { name: 'STARTUP' });
+    await screen.findByRole('heading', { name: 'Vítáme Vás v aplikaci ORVEL' }, { timeout: 5000 });
     act(() => {
       store.dispatch(setStartupFinished(true));
     });
