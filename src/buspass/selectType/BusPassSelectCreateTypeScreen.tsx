@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import {
   useNavigation,
@@ -64,6 +64,14 @@ export function BusPassSelectCreateTypeScreen() {
   const [loading, setLoading] = useState(true);
   const { width } = useWindowDimensions();
   const [small] = useState(() => getScreenSize() === 'small');
+  // The upload map may answer after the screen has gone; its state is then left alone.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   setStatusBarStyleOnFocus('dark-content');
 
@@ -79,7 +87,9 @@ export function BusPassSelectCreateTypeScreen() {
           // A reply for a passenger who has signed out since is dropped.
           if (reply && 'status' in reply && signedInAs() === asked) setStored(reply);
         })
-        .finally(() => setLoading(false));
+        .finally(() => {
+          if (mounted.current) setLoading(false);
+        });
     },
     [],
     !isTransitionRunning(),
