@@ -112,3 +112,36 @@ test.describe('pulling the connections list down from its top asks for earlier c
     expect((await findPath()).length).toBe(1);
   });
 });
+
+test('the SMS ticket card stays hidden while the detail rests mid-way after a scroll down', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.waitForFunction(() => '__orvel' in window);
+  await setJourneyEnds(page, 'Máj', 'Hlinsko');
+  await navigateTo(page, 'BUS_CONNECTIONS');
+  await page.getByTestId('connection-item').first().click();
+  await expect(page.getByRole('heading', { name: 'Detail spoje' })).toBeVisible();
+  await expect(page.getByTestId('detail-list')).toContainText('Hlinsko');
+  const card = page.getByRole('button', { name: 'Koupit SMS jízdenku' });
+  // Shown, the card stands 120 points higher than when it is down behind the bottom bar.
+  const top = async () => Math.round((await card.boundingBox())!.y);
+  await page.waitForTimeout(700);
+  const shownAt = await top();
+  const shown = () => expect.poll(top).toBe(shownAt);
+  const down = () => expect.poll(top).toBe(shownAt + 120);
+  const scroller = page.getByTestId('connection-detail');
+  const room = await scroller.evaluate((node) => node.scrollHeight - node.clientHeight);
+  expect(room).toBeGreaterThan(120);
+
+  const box = (await page.getByTestId('detail-list').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 100);
+  await page.mouse.wheel(0, Math.round(room / 2));
+  await down();
+  // Well past the time the end of the scroll arrives, it is still down.
+  await page.waitForTimeout(1000);
+  expect(await top()).toBe(shownAt + 120);
+
+  await page.mouse.wheel(0, -40);
+  await shown();
+});
