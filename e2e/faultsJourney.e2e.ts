@@ -1,13 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  expect,
-  expectRoute,
-  navigateTo,
-  openApp,
-  peers,
-  setJourneyEnds,
-  test,
-} from './fixtures';
+import { expect, expectRoute, navigateTo, openApp, peers, setJourneyEnds, test } from './fixtures';
 
 test.describe('the stop search field has the caret whatever opened it', () => {
   for (const how of ['click', 'tap'] as const) {

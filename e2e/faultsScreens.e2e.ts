@@ -54,8 +54,14 @@ test.describe('the time pickers keep the 24-hour clock whatever the browser’s 
     const spinner = page.getByTestId('time-spinner');
     await expect(spinner).toBeVisible();
     await expect(spinner.locator('input')).toHaveCount(0);
-    await spinner.getByRole('group', { name: 'Hodiny' }).getByRole('button', { name: '21' }).click();
-    await spinner.getByRole('group', { name: 'Minuty' }).getByRole('button', { name: '40' }).click();
+    await spinner
+      .getByRole('group', { name: 'Hodiny' })
+      .getByRole('button', { name: '21' })
+      .click();
+    await spinner
+      .getByRole('group', { name: 'Minuty' })
+      .getByRole('button', { name: '40' })
+      .click();
     await expect(page.getByRole('button', { name: 'Čas odjezdu: 21:40' })).toBeAttached();
     await page.waitForTimeout(700);
     await page.screenshot({ path: `${SHOTS}/time-picker-ios.png` });

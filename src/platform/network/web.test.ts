@@ -16,7 +16,11 @@ afterEach(() => {
 describe('browser reachability', () => {
   it.each<[string, boolean, () => Promise<Response>]>([
     ['a 2xx reply', true, () => Promise.resolve(new Response(null, { status: 204 }))],
-    ['a 404 of a host without the route', true, () => Promise.resolve(new Response('', { status: 404 }))],
+    [
+      'a 404 of a host without the route',
+      true,
+      () => Promise.resolve(new Response('', { status: 404 })),
+    ],
     ['a 503', true, () => Promise.resolve(new Response('', { status: 503 }))],
     ['an opaque reply of another origin', true, () => Promise.resolve(Response.error())],
     ['a network failure', false, () => Promise.reject(new TypeError('Failed to fetch'))],
