@@ -23,7 +23,7 @@ import {
   resetNotificationManagerForTests,
 } from './pushNotifications';
 import { bindStorageKey, getArray, getString, setArray } from './storage';
-import { defaultUser, setUser } from './userSlice';
+import { defaultUser, resetUser, setUser } from './userSlice';
 import { Text } from 'react-native';
 
 beforeAll(async () => {
@@ -196,6 +196,23 @@ describe('data-only messages', () => {
     expect(getArray('userCards')).toEqual(['kept']);
     expect(await receivedActions()).not.toContain('getUserBusPassCards3');
     expect(inbox()).toEqual([]);
+  });
+
+  it('a card list that arrives after the passenger signed out is dropped', async () => {
+    await signIn();
+    setArray('userCards', []);
+    await putPayload('refresh-3', { action: 'getUserBusPassCards' });
+    await peerControl('/__control/fault', {
+      path: '/api.html',
+      action: 'getUserBusPassCards3',
+      kind: 'slow',
+      delayMs: 50,
+    });
+    const refresh = handlePushNotification({ data: { __payloadId: 'refresh-3' } }, 'background');
+    await waitFor(async () => expect(await receivedActions()).toContain('getUserBusPassCards3'));
+    store.dispatch(resetUser());
+    await refresh;
+    expect(getArray('userCards')).toEqual([]);
   });
 
   it('a card reply without cards leaves the stored list', async () => {

@@ -116,8 +116,16 @@ export function openWhenNavigatorReady(screen: string, params: Record<string, un
   }, NAVIGATOR_CHECK_MS);
 }
 
+const signedInEmail = () => {
+  const { token, email } = appStore().getState().user;
+  return token ? email.trim().toLowerCase() : '';
+};
+
+/** A list that arrives after the passenger signed out or another signed in is dropped. */
 async function refreshCards() {
+  const asked = signedInEmail();
   const reply = await getUserBusPassCards();
+  if (signedInEmail() !== asked) return;
   if (reply && Array.isArray(reply.cards)) setArrayAsync(USER_CARDS_KEY, reply.cards).catch(ignore);
 }
 
