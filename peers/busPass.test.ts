@@ -71,6 +71,48 @@ describe('pass cards of the peers', () => {
   });
 });
 
+describe('pass sharing on the peers', () => {
+  beforeEach(async () => {
+    await peers.request('/__control/reset', { method: 'POST' });
+  });
+
+  it('lets only the owner decide and only the two parties delete', async () => {
+    const eva = await tokenOf(PASS_HOLDERS.sharing);
+    const karel = await tokenOf(PASS_HOLDERS.expired);
+    const jana = await tokenOf(SEEDED_USERS.approved);
+    // Share 3: Eva asks for Karel's pass.
+    expect(
+      await action('decideSharedCardRequest', eva, { shared_card_id: '3', accepted: '1' }),
+    ).toEqual({ status: false });
+    expect(await action('deleteSharedCardRequest', jana, { shared_card_id: '3' })).toEqual({
+      status: false,
+    });
+    expect(
+      await action('decideSharedCardRequest', karel, { shared_card_id: '3', accepted: '1' }),
+    ).toEqual({ status: true });
+    const cards = (await action('getUserBusPassCards3', eva)).cards as Card[];
+    expect(cards.find((c) => c.email === PASS_HOLDERS.expired)).toMatchObject({
+      shareStatus: 1,
+      approved: true,
+    });
+    expect(await action('deleteSharedCardRequest', eva, { shared_card_id: '3' })).toEqual({
+      status: true,
+    });
+  });
+
+  it("creates a request by the owner's registered e-mail, lower-cased", async () => {
+    const reply = await action('createSharedCardRequest', await tokenOf(PASS_HOLDERS.expired), {
+      acceptor_email: ' Jana.Novakova@example.cz ',
+    });
+    expect(reply.status).toBe(true);
+    expect(
+      reply.shares.some(
+        (s: Card) => s.acceptorEmail === SEEDED_USERS.approved && s.accepted === -1,
+      ),
+    ).toBe(true);
+  });
+});
+
 describe('live control code', () => {
   it('changes both its number and its colour from one period to the next', () => {
     for (let period = 0; period < 200; period += 1) {
