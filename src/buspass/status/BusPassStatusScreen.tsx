@@ -19,9 +19,9 @@ import { FlatListScrollView } from '../../ui/FlatListScrollView';
 import { LoadingPressable } from '../../ui/LoadingPressable';
 import { StickyHeader } from '../../ui/StickyHeader';
 import { fonts, palette } from '../../ui/theme';
-import { cancelRequest } from '../request/requestOperations';
-import { requestMode, type BusPassRequestParams } from '../request/requestModes';
-import { deletePhotosOf, storedPhotoMap } from '../request/requestPhotos';
+import { cancelPassRequest, deleteRequestPhotos, requestMode } from '../../core/passRequests';
+import type { BusPassRequestParams } from '../../core/routes';
+import { storedPhotoMap } from '../request/requestPhotos';
 import {
   CANCEL_LEAVE_MS,
   cancelTarget,
@@ -61,7 +61,7 @@ export function BusPassStatusScreen() {
   );
 
   const removePhotos = useCallback(() => {
-    void deletePhotosOf(storedPhotoMap(stored));
+    void deleteRequestPhotos(storedPhotoMap(stored));
     setStored({});
   }, [stored, setStored]);
 
@@ -72,7 +72,7 @@ export function BusPassStatusScreen() {
   }, [removePhotos, go, mode]);
 
   const confirmCancel = () => {
-    cancelRequest(params ?? {});
+    cancelPassRequest(params ?? {});
     removePhotos();
     setModalOpen(false);
     timers.current.push(setTimeout(() => go(cancelTarget(mode)), CANCEL_LEAVE_MS));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { requestMode, type BusPassRequestParams } from '../request/requestModes';
+import { requestMode } from '../../core/passRequests';
+import type { BusPassRequestParams } from '../../core/routes';
 import { cancelTarget, leaveTarget, statusTexts } from './requestStatus';
 
 const SELECT = { route: 'BUS_PASS_SELECT_CREATE_TYPE' };

@@ -1,10 +1,10 @@
 import { SCREENS } from '../../core/routes';
-import type { RequestModeName } from '../request/requestModes';
+import type { RequestModeName } from '../../core/passRequests';
 
 /*
  * Where the request status screen goes in each request mode, and its texts.
  * The mode itself, its photo map and its cancel action are the request's
- * own (request/requestModes.ts).
+ * core's (core/passRequests.ts).
  */
 
 /** A route to open, or the routing after login. */
