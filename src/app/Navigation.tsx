@@ -23,6 +23,7 @@ import { SCREENS, type ScreenName } from '../core/routes';
 import { enableDebugFeatures } from '../core/settings';
 import { backHandlerService } from '../platform/backHandler';
 import { ROUTES } from './routes';
+import { GuardedOverlay, guardedScreen } from './errorBoundaries';
 
 /** The routes registered in this run: the onboarding only while it is unfinished, the debug screen only with debug features. */
 export function registeredRoutes(onboardingFinished: boolean, debugFeatures = enableDebugFeatures) {
@@ -170,18 +171,28 @@ export function Navigation() {
           <Stack.Screen
             key={route.name}
             name={route.name}
-            component={route.component}
+            component={guardedScreen(route.component, route.name)}
             options={cardOptions(route.name, os, disableAnimations)}
           />
         ))}
       </Stack.Navigator>
       {onboardingFinished && navigatorReady && (
         <>
-          <SideMenu ref={sideMenuRef} />
-          <BottomNavMenu sideMenuRef={sideMenuRef} />
-          <Notifications />
-          <FeedbackModal />
-          <LastActiveOrder />
+          <GuardedOverlay name="SideMenu">
+            <SideMenu ref={sideMenuRef} />
+          </GuardedOverlay>
+          <GuardedOverlay name="BottomNavMenu">
+            <BottomNavMenu sideMenuRef={sideMenuRef} />
+          </GuardedOverlay>
+          <GuardedOverlay name="Notifications">
+            <Notifications />
+          </GuardedOverlay>
+          <GuardedOverlay name="FeedbackModal">
+            <FeedbackModal />
+          </GuardedOverlay>
+          <GuardedOverlay name="LastActiveOrder">
+            <LastActiveOrder />
+          </GuardedOverlay>
         </>
       )}
     </NavigationContainer>
