@@ -93,4 +93,23 @@ describe('delay tick', () => {
     await vi.advanceTimersByTimeAsync(10);
     expect(onDelays).not.toHaveBeenCalled();
   });
+
+  it('asks nothing while the last request is unanswered, and asks again once it is', async () => {
+    let answer: (feed: ConnectionDelays) => void = () => {};
+    const nows: string[] = [];
+    const fetchDelays = vi.fn(() => new Promise<ConnectionDelays>((resolve) => (answer = resolve)));
+    const stop = startDelayTick({
+      connections: () => [],
+      onNow: (now) => nows.push(now.toFormat('HH:mm:ss')),
+      onDelays: () => {},
+      fetchDelays,
+    });
+    await vi.advanceTimersByTimeAsync(100_000);
+    expect(fetchDelays).toHaveBeenCalledTimes(1);
+    expect(nows.length).toBeGreaterThan(6);
+    answer({ delays: {} });
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(fetchDelays).toHaveBeenCalledTimes(2);
+    stop();
+  });
 });

@@ -44,16 +44,24 @@ export const isActingSecond = (now: DateTime) => now.second % 15 === 0;
 /**
  * The list's delay tick: every second, and at each quarter minute it moves the
  * current time on and asks the feed; a failed request or a reply without
- * delays changes nothing, and nothing lands after the tick has stopped.
+ * delays changes nothing, and nothing lands after the tick has stopped. One
+ * request is in flight at a time: while the last is unanswered, the tick
+ * still moves the time on but asks nothing (the request has its own time-out).
  */
 export function startDelayTick(options: DelayTickOptions): () => void {
   let stopped = false;
+  let inFlight = false;
   const stopTimer = startRepeatingTimer(1000, () => {
     const now = DateTime.now();
     if (!isActingSecond(now)) return;
     options.onNow(now);
+    if (inFlight) return;
+    inFlight = true;
     options
       .fetchDelays()
+      .finally(() => {
+        inFlight = false;
+      })
       .then((feed) => {
         if (stopped || typeof feed?.delays !== 'object' || feed.delays === null) return;
         applyConnectionDelays(options.connections(), feed);

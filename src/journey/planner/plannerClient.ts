@@ -360,8 +360,13 @@ export function mapCompleteVariantReply(
 
 // --- delays feed -------------------------------------------------------------
 
-/** The live-delays feed; rejects when the request fails or the body is not JSON. */
+/** How long a request of the delays feed may take before it is given up. */
+export const DELAYS_TIMEOUT_MS = 10000;
+
+/** The live-delays feed; rejects when the request fails, times out or the body is not JSON. */
 export async function getConnectionDelays(): Promise<ConnectionDelays> {
-  const response = await plainHttp.get<string>(`${settings.departuresHost}/?ajax&delays`);
+  const response = await plainHttp.get<string>(`${settings.departuresHost}/?ajax&delays`, {
+    timeout: DELAYS_TIMEOUT_MS,
+  });
   return JSON.parse(response.data) as ConnectionDelays;
 }
