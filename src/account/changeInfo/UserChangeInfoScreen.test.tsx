@@ -16,6 +16,7 @@ beforeEach(async () => {
 
 async function open(email: string, approvalStatus: ApprovalStatus, passType: string | null = null) {
   const reply = await login(email, 'Heslo123');
+  const renderedAt = performance.now();
   const rendered = renderApp(
     { USER_CHANGE_INFO: UserChangeInfoScreen },
     {
@@ -34,7 +35,7 @@ async function open(email: string, approvalStatus: ApprovalStatus, passType: str
     },
   );
   await screen.findByRole('button', { name: 'Uložit změny' }, { timeout: 10_000 });
-  return rendered;
+  return { ...rendered, loadedAfter: performance.now() - renderedAt };
 }
 
 const sentParts = async (action: string) => {
@@ -133,6 +134,34 @@ describe('personal data', () => {
     expect(memoryPlatform.toast.last).toBeUndefined();
     expect(currentRoute().name).toBe(SCREENS.USER_CHANGE_INFO);
   });
+});
+
+describe('minimum visible times', () => {
+  it(
+    'keeps the first load at least 400 ms and a save busy at least 1000 ms',
+    { timeout: 30_000 },
+    async () => {
+      const started = performance.now();
+      await open(SEEDED_USERS.noRequest, ApprovalStatus.NO_REQUEST);
+      expect(performance.now() - started).toBeGreaterThanOrEqual(395);
+      await peerControl('/__control/fault', {
+        path: '/api.html',
+        action: 'updateRegisteredUser',
+        kind: 'body',
+        body: { status: false },
+      });
+      const save = () => screen.getByRole('button', { name: 'Uložit změny' });
+      const pressed = performance.now();
+      fireEvent.click(save());
+      fireEvent.click(save());
+      await waitFor(() => expect(save().getAttribute('aria-busy')).toBe('false'), {
+        timeout: 10_000,
+      });
+      expect(performance.now() - pressed).toBeGreaterThanOrEqual(995);
+      expect(await sentParts('updateRegisteredUser')).toHaveLength(1);
+      expect(memoryPlatform.toast.last?.text1).toBe('Něco neklaplo');
+    },
+  );
 });
 
 describe('topics', () => {

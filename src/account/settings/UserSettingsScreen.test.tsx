@@ -4,7 +4,7 @@ import { SEEDED_USERS } from '../../../peers/users';
 import { login } from '../../core/api/operations';
 import { ApprovalStatus } from '../../core/enums';
 import { SCREENS } from '../../core/routes';
-import { getArray, getString, setArray, setItem } from '../../core/storage';
+import { getArray, getMap, getString, setArray, setItem } from '../../core/storage';
 import { defaultUser, setUser } from '../../core/userSlice';
 import { memoryPlatform } from '../../platform/memory';
 import { receivedActions, routeToFreshPeers } from '../../test/peers';
@@ -51,6 +51,7 @@ describe('logout', () => {
   it('empties the passes, removes the passenger, sends nothing; the inbox and the registration stay', async () => {
     setArray('userCards', [{ id: 1 }]);
     setItem('registrationData', { email: 'rozpracovana@example.cz' });
+    setItem('notifications', '[{"id":"n1"}]');
     const { store } = await open();
     const before = (await receivedActions()).length;
     press('Odhlásit se');
@@ -60,7 +61,8 @@ describe('logout', () => {
     expect(getString('user')).toBeUndefined();
     expect(store.getState().user).toEqual(defaultUser);
     expect((await receivedActions()).length).toBe(before);
-    expect(memoryPlatform.keyValue).toBeTruthy();
+    expect(getMap('registrationData')).toEqual({ email: 'rozpracovana@example.cz' });
+    expect(getString('notifications')).toBe('[{"id":"n1"}]');
   });
 });
 
