@@ -43,7 +43,7 @@ export function BusPassPage({ card }: { card: BusPassCard }) {
   return (
     <View style={[styles.page, { width }]} testID="bus-pass-page">
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`Fotografie ${card.name}`}
         onLongPress={() => setEnlarged(true)}
         onPressIn={press.onPressIn}
