@@ -399,3 +399,92 @@ describe('stops and the delays feed', () => {
     await expect(getConnectionDelays()).rejects.toThrow();
   });
 });
+
+describe('replies of the wrong shape', () => {
+  const leg = (patch: object = {}) => ({
+    variantId: 31,
+    fromName: 'Máj',
+    toName: 'Nádraží',
+    leaveDateTime: { date: '2026-03-07 14:11:00' },
+    arriveDateTime: { date: '2026-03-07 14:20:00' },
+    footTransfer: 0,
+    ...patch,
+  });
+  const connection = (signature: string, legs: unknown[]) => ({
+    signature,
+    segments: Object.fromEntries([{}, ...legs].map((value, index) => [index, value])),
+  });
+
+  it('leaves out connections with a leg of the wrong kind and reads labels by kind', () => {
+    const { items } = mapFindPathReply({
+      results: [
+        7,
+        connection('a-number-leg', [leg(), 5]),
+        connection('no-time', [leg({ leaveDateTime: { date: { nested: 1 } } })]),
+        connection('kept', [
+          leg({ fromName: { text: 'Máj' }, lineLabel: ['3'], type: {}, fromNumberCode: 2 }),
+        ]),
+      ],
+    });
+    expect(items.map((item) => item.id)).toEqual(['kept']);
+    expect(items[0].segments[0]).toMatchObject({
+      fromName: '',
+      line: undefined,
+      type: undefined,
+      fromPlatform: '2',
+      delay: 0,
+      lineNumber: null,
+    });
+  });
+
+  it('skips course points without a usable position and stops that are no record', () => {
+    const detail = mapCompleteVariantReply({
+      results: [
+        'x',
+        {
+          lineLabel: { a: 1 },
+          segmentData: [
+            3,
+            {
+              stopName: ['Máj'],
+              timeLeaveHours: 'abc',
+              coordinates: [{ lat: 'north', lng: 14.4 }, null, { lat: '48.97', lng: 14.48 }],
+            },
+          ],
+        },
+      ],
+    });
+    expect(detail.details).toHaveLength(1);
+    const [only] = detail.details[0].segments;
+    expect(detail.details[0].lineLabel).toBeUndefined();
+    expect(only).toMatchObject({ fromName: '', coords: [{ latitude: 48.97, longitude: 14.48 }] });
+    expect(only.arrivalAt).toBeUndefined();
+    expect(detail.allCoords).toEqual([{ latitude: 48.97, longitude: 14.48 }]);
+  });
+
+  it('drops suggestions that are no text and stops without a text name or a position', async () => {
+    await fault('/planner//service/autocomplete', 'body', {
+      body: ['Máj', { name: 'x' }, 3, 'Nádraží'],
+    });
+    expect(await getDestinationSuggestions('m')).toEqual(['Máj', 'Nádraží']);
+    await fault('/planner//service/all-stops', 'body', {
+      body: {
+        results: [
+          { id: 1, name: { cs: 'Máj' }, lat: 48.9, lng: 14.4 },
+          { id: 2, name: 'Nádraží', lat: 'x', lng: 14.4 },
+          null,
+          { id: 3, name: 'Jírovcova', lat: '48.97', lng: 14.48 },
+        ],
+      },
+    });
+    expect(await getAllBusStations()).toEqual([
+      {
+        id: 3,
+        name: 'Jírovcova',
+        lat: 48.97,
+        lng: 14.48,
+        coords: { latitude: 48.97, longitude: 14.48 },
+      },
+    ]);
+  });
+});

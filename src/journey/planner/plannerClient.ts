@@ -113,6 +113,22 @@ async function postPlannerForm(path: string, parts: [string, FormValue][]): Prom
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A number, or a text holding one; NaN for anything else. */
+const numberOf = (value: unknown): number =>
+  typeof value === 'number'
+    ? value
+    : typeof value === 'string' && value.trim() !== ''
+      ? Number(value)
+      : NaN;
+
+/** Text, or a number written as text; undefined for anything else (an object, a list). */
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+
+/** Text or nothing: the kinds the planner sends for an optional label. */
+const optionalText = (value: unknown): string | null | undefined =>
+  value === null || value === undefined ? value : textOf(value);
+
 // --- stops -------------------------------------------------------------------
 
 export async function getDestinationSuggestions(term: string): Promise<string[]> {
@@ -120,7 +136,9 @@ export async function getDestinationSuggestions(term: string): Promise<string[]>
     ['jsonOutput', 'true'],
     ['term', term],
   ]);
-  return Array.isArray(reply) ? (reply as string[]) : [];
+  return Array.isArray(reply)
+    ? reply.filter((entry): entry is string => typeof entry === 'string')
+    : [];
 }
 
 /** Every stop with its position; fetched at most once a day and shared through the cache. */
@@ -131,13 +149,20 @@ export async function getAllBusStations(): Promise<BusStation[]> {
   const response = await plainHttp.get<string>(url);
   const reply = JSON.parse(response.data) as { results?: Record<string, unknown>[] };
   if (!Array.isArray(reply?.results)) return [];
-  const stations = reply.results.map(
-    (entry) =>
-      ({
-        ...entry,
-        coords: { latitude: entry.lat, longitude: entry.lng },
-      }) as BusStation,
-  );
+  // A stop without a text name or a usable position is left out.
+  const stations: BusStation[] = [];
+  for (const entry of reply.results) {
+    if (!isRecord(entry) || typeof entry.name !== 'string') continue;
+    const lat = numberOf(entry.lat);
+    const lng = numberOf(entry.lng);
+    if (!Number.isFinite(lat) || !Number.isFinite(lng)) continue;
+    stations.push({
+      ...entry,
+      lat,
+      lng,
+      coords: { latitude: lat, longitude: lng },
+    } as BusStation);
+  }
   memoryCache.set(url, stations);
   return stations;
 }
@@ -203,9 +228,11 @@ export function mapFindPathReply(reply: unknown): ConnectionSearchResult {
   if ('error' in reply) return { errors: [String(reply.error)], items: [] };
   if (!Array.isArray(reply.results)) return { errors: [], items: [] };
   const items: BusConnection[] = [];
-  for (const entry of reply.results as Record<string, unknown>[]) {
+  for (const entry of reply.results as unknown[]) {
+    if (!isRecord(entry)) continue;
     const values = isRecord(entry.segments) ? Object.values(entry.segments) : [];
-    if (values.length < 2) continue;
+    // A connection with a leg of the wrong kind is left out whole.
+    if (values.length < 2 || !values.every(isRecord)) continue;
     const segments = values.slice(1).map((raw, index): ConnectionSegment => {
       const value = raw as Record<string, unknown>;
       const place = index + 1;
@@ -221,26 +248,28 @@ export function mapFindPathReply(reply: unknown): ConnectionSearchResult {
       const connection = isRecord(value.connection) ? value.connection : {};
       return {
         id: `${String(value.variantId)}-${place}`,
-        fromName: String(value.fromName ?? ''),
-        toName: String(value.toName ?? ''),
-        fromPlatform: (value.fromNumberCode as string | null | undefined) ?? null,
-        toPlatform: (value.toNumberCode as string | null | undefined) ?? null,
+        fromName: textOf(value.fromName) ?? '',
+        toName: textOf(value.toName) ?? '',
+        fromPlatform: optionalText(value.fromNumberCode) ?? null,
+        toPlatform: optionalText(value.toNumberCode) ?? null,
         departureAt: plannerDateTime(value.leaveDateTime),
         arrivalAt,
         isWalking: value.footTransfer === 1 && value.distanceInMeters !== undefined,
         isWheelchairAccessible: yes(connection.wheelchairAccess),
-        line: value.lineLabel as string | null | undefined,
-        type: value.type as string | undefined,
+        line: optionalText(value.lineLabel),
+        type: textOf(value.type),
         isFirst: index === 0,
         isLast: place === values.length - 1,
         standByDuration,
-        lineNumber:
-          value.connectionNumber === undefined || value.connectionNumber === null
-            ? null
-            : Number(value.connectionNumber),
-        delay: typeof value.delayMinutes === 'number' ? value.delayMinutes : 0,
+        lineNumber: Number.isFinite(numberOf(value.connectionNumber))
+          ? numberOf(value.connectionNumber)
+          : null,
+        delay: Number.isFinite(value.delayMinutes) ? (value.delayMinutes as number) : 0,
       };
     });
+    if (!segments.every((segment) => segment.departureAt.isValid && segment.arrivalAt.isValid)) {
+      continue;
+    }
     items.push({
       id: String(entry.signature),
       departureAt: segments[0].departureAt,
@@ -269,9 +298,14 @@ export async function getConnectionDetail(
   return mapCompleteVariantReply(reply, departureDay);
 }
 
-const coordsOf = (point: unknown): Coords => {
-  const p = point as { lat: number; lng: number };
-  return { latitude: Number(p.lat), longitude: Number(p.lng) };
+/** A point of the course; undefined when it holds no usable position. */
+const coordsOf = (point: unknown): Coords | undefined => {
+  if (!isRecord(point)) return undefined;
+  const latitude = numberOf(point.lat);
+  const longitude = numberOf(point.lng);
+  return Number.isFinite(latitude) && Number.isFinite(longitude)
+    ? { latitude, longitude }
+    : undefined;
 };
 
 const present = (value: unknown) => value !== null && value !== undefined;
@@ -285,12 +319,10 @@ export function mapCompleteVariantReply(
   let day = departureDay.setZone(APP_ZONE).startOf('day');
   let latest: DateTime | undefined;
 
-  for (const entry of reply.results as Record<string, unknown>[]) {
+  for (const entry of reply.results as unknown[]) {
+    if (!isRecord(entry)) continue;
     const data = entry.segmentData;
-    const rawStops = (Array.isArray(data) ? data : isRecord(data) ? [data] : []) as Record<
-      string,
-      unknown
-    >[];
+    const rawStops = (Array.isArray(data) ? data : isRecord(data) ? [data] : []).filter(isRecord);
     let legTime: DateTime | undefined;
     const segments = rawStops.map((stop): DetailStop => {
       const hours = present(stop.timeArrivalHours) ? stop.timeArrivalHours : stop.timeLeaveHours;
@@ -298,17 +330,18 @@ export function mapCompleteVariantReply(
         ? stop.timeArrivalMinutes
         : stop.timeLeaveMinutes;
       const result: DetailStop = {
-        fromName: String(stop.stopName ?? ''),
-        toName: String(stop.toStopName ?? ''),
+        fromName: textOf(stop.stopName) ?? '',
+        toName: textOf(stop.toStopName) ?? '',
         coords: [],
       };
-      if (present(stop.stopNumberCode)) result.platform = String(stop.stopNumberCode);
-      if (present(hours)) {
-        const minuteText = present(minutes) ? String(minutes).padStart(2, '0') : '00';
-        result.arrivalAt = `${String(hours)}:${minuteText}`;
+      const platform = textOf(stop.stopNumberCode);
+      if (platform !== undefined) result.platform = platform;
+      if (Number.isInteger(numberOf(hours))) {
+        const minute = Number.isInteger(numberOf(minutes)) ? numberOf(minutes) : 0;
+        result.arrivalAt = `${numberOf(hours)}:${String(minute).padStart(2, '0')}`;
         let at = day.set({
-          hour: Number(hours),
-          minute: present(minutes) ? Number(minutes) : 0,
+          hour: numberOf(hours),
+          minute,
           second: 0,
           millisecond: 0,
         });
@@ -323,6 +356,7 @@ export function mapCompleteVariantReply(
       const points = Array.isArray(stop.coordinates) ? stop.coordinates : [];
       for (const point of points) {
         const coords = coordsOf(point);
+        if (!coords) continue;
         result.coords.push(coords);
         detail.allCoords.push(coords);
       }
@@ -337,8 +371,10 @@ export function mapCompleteVariantReply(
       },
       isWheelchairAccessible: entry.wheelchairAccess === 1,
     };
-    if (present(entry.lineLabel)) leg.lineLabel = String(entry.lineLabel);
-    if (present(entry.type)) leg.type = String(entry.type);
+    const lineLabel = textOf(entry.lineLabel);
+    if (lineLabel !== undefined) leg.lineLabel = lineLabel;
+    const type = textOf(entry.type);
+    if (type !== undefined) leg.type = type;
     else if (entry.footTransfer === true) leg.type = BCSegmentType.WALK;
     detail.details.push(leg);
   }
