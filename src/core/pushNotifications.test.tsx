@@ -20,6 +20,7 @@ import { navigationRef } from './navigationRef';
 import {
   handlePushNotification,
   initializeNotificationManager,
+  payloadShape,
   resetNotificationManagerForTests,
 } from './pushNotifications';
 import { bindStorageKey, getArray, getString, setArray } from './storage';
@@ -383,5 +384,40 @@ describe('taps', () => {
     });
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['HOME']);
     expect(inbox()).toHaveLength(filed);
+  });
+});
+
+describe('payloads of the wrong shape', () => {
+  it.each([
+    ['a payload that is no record', 'oops', {}],
+    [
+      'params that are a number, a screen that is no text',
+      { screen: { name: 'NEWS' }, params: 5, action: 7, html: ['<p>'] },
+      { screen: null, params: null, action: null, html: null, buttons: null },
+    ],
+    [
+      'params that hold an object lose that entry',
+      { screen: 'NEWS', params: { detailId: 101, nested: { a: 1 }, list: [1] } },
+      { screen: 'NEWS', params: { detailId: 101 }, action: null, html: null, buttons: null },
+    ],
+    [
+      'buttons without a text caption are dropped, their odd fields left out',
+      {
+        buttons: [
+          { title: 'Zobrazit', type: 'primary', screen: 4, params: { id: { x: 1 } } },
+          { title: { cs: 'Ne' }, type: 'secondary' },
+          'x',
+        ],
+      },
+      {
+        screen: null,
+        params: null,
+        action: null,
+        html: null,
+        buttons: [{ title: 'Zobrazit', type: 'primary', params: {} }],
+      },
+    ],
+  ])('%s', (_name, raw, shaped) => {
+    expect(payloadShape(raw)).toEqual(shaped);
   });
 });

@@ -95,11 +95,59 @@ export function initializeNotificationManager(): void {
   push.setBackgroundMessageHandler((message) => handlePushNotification(message, 'background'));
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** Route params from outside: a record of plain values; entries that hold more are dropped. */
+function paramsOf(value: unknown): Record<string, unknown> | null {
+  if (!isRecord(value)) return null;
+  return Object.fromEntries(
+    Object.entries(value).filter(
+      ([, entry]) => entry === null || ['string', 'number', 'boolean'].includes(typeof entry),
+    ),
+  );
+}
+
+function buttonOf(value: unknown): NotificationButton | undefined {
+  if (!isRecord(value) || typeof value.title !== 'string' || typeof value.type !== 'string') {
+    return undefined;
+  }
+  const button: Record<string, unknown> = { ...value };
+  // An optional text that is not text (nor null) is left out.
+  for (const field of ['url', 'action', 'screen']) {
+    if (field in button && button[field] !== null && typeof button[field] !== 'string') {
+      delete button[field];
+    }
+  }
+  if ('params' in button) button.params = paramsOf(button.params);
+  return button as unknown as NotificationButton;
+}
+
+/**
+ * The payload as the app uses it: texts that are text, params of plain values,
+ * buttons with a caption and a kind; whatever does not fit is left out.
+ */
+export function payloadShape(raw: unknown): NotificationPayload {
+  if (!isRecord(raw)) return {};
+  const buttons = Array.isArray(raw.buttons)
+    ? raw.buttons.map(buttonOf).filter((button) => button !== undefined)
+    : null;
+  return {
+    action: textOrNull(raw.action),
+    screen: textOrNull(raw.screen),
+    params: paramsOf(raw.params),
+    buttons: buttons as NotificationPayload['buttons'],
+    html: textOrNull(raw.html),
+  };
+}
+
 /** The payload a message points to; null fields without a payload id. Rejects when it cannot be fetched. */
 async function payloadOf(data: Record<string, unknown>): Promise<NotificationPayload> {
   const payloadId = text(data.__payloadId);
   if (!payloadId) return {};
-  return (await getNotificationPayload(payloadId)) ?? {};
+  return payloadShape(await getNotificationPayload(payloadId));
 }
 
 /** Opens the screen once the navigator is ready, checking every 100 ms. */
