@@ -17,7 +17,13 @@ import {
 import { ApprovalStatus } from './enums';
 import { Navigation } from '../app/Navigation';
 import { navigationRef } from './navigationRef';
-import { ageInYears, isSenior, LOGIN_REASON, redirectToUserProfile } from './redirectToUserProfile';
+import {
+  ageInYears,
+  isSenior,
+  LOGIN_REASON,
+  readLoginStatus,
+  redirectToUserProfile,
+} from './redirectToUserProfile';
 import { logout } from './logout';
 import { getArray, setArray } from './storage';
 import { defaultUser, setUser, type User } from './userSlice';
@@ -219,6 +225,47 @@ describe('routing by the login status', () => {
     await act(() => redirectToUserProfile());
     expect(stack().map((r) => r.name)).toEqual(['STARTUP']);
     expect(await receivedActions()).toEqual([]);
+  });
+});
+
+describe('login-status values read by kind', () => {
+  it.each([
+    ['a token that is an object is not sent', { token: { a: 1 } }, {}],
+    [
+      'statuses in numeric text',
+      { approved: '1', renewApproved: ' -1 ' },
+      { approved: 1, renewApproved: -1 },
+    ],
+    [
+      'statuses that are no whole number',
+      { approved: 1.5, nameChangeApproved: 'yes', cardChangeApproved: [1] },
+      {},
+    ],
+    ['nulls stay null', { token: null, approved: null }, { token: null, approved: null }],
+    [
+      'pass types that are no text',
+      { passType: 3, cardChangePassType: 'senior' },
+      { cardChangePassType: 'senior' },
+    ],
+  ])('%s', (_name, reply, read) => {
+    expect(readLoginStatus({ status: 'ok', ...reply } as never)).toEqual({ status: 'ok', ...read });
+  });
+
+  it('routes an approved status given as text and keeps the token of the wrong kind out', async () => {
+    await startNavigator();
+    signIn(SEEDED_USERS.approved);
+    await peerControl('/__control/fault', {
+      path: '/api.html',
+      action: 'checkLoginStatus',
+      kind: 'body',
+      body: { status: 'ok', token: { value: 'x' }, approved: '1', passType: 'adult' },
+    });
+    await act(() => redirectToUserProfile());
+    expect(top()).toEqual({ name: 'USER_PROFILE', params: undefined });
+    expect(store.getState().user).toMatchObject({
+      token: 'tok-old',
+      approvalStatus: ApprovalStatus.APPROVED,
+    });
   });
 });
 

@@ -36,6 +36,46 @@ export function isSenior(birthDate: string | null | undefined, now?: DateTime): 
 const status = (value: ApprovalStatus | null | undefined): ApprovalStatus =>
   value === undefined || value === null ? ApprovalStatus.UNKNOWN : value;
 
+const STATUS_FIELDS = [
+  'approved',
+  'renewApproved',
+  'nameChangeApproved',
+  'cardChangeApproved',
+  'validityExtensionStatus',
+] as const;
+const TEXT_FIELDS = ['token', 'passType', 'cardChangePassType', 'birthDate'] as const;
+
+/** A whole number, or a text holding one ("1"); undefined for anything else. */
+function wholeNumber(value: unknown): number | undefined {
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isInteger(number) ? number : undefined;
+}
+
+/**
+ * The login-status fields read by kind: the token and the pass types as text,
+ * the statuses as whole numbers (numeric texts accepted). A field of another
+ * kind counts as not sent.
+ */
+export function readLoginStatus<T extends LoginStatusReply>(reply: T): T {
+  const read = { ...reply } as Record<string, unknown>;
+  for (const field of TEXT_FIELDS) {
+    const value = read[field];
+    if (field in read && value !== null && typeof value !== 'string') delete read[field];
+  }
+  for (const field of STATUS_FIELDS) {
+    if (!(field in read) || read[field] === null) continue;
+    const value = wholeNumber(read[field]);
+    if (value === undefined) delete read[field];
+    else read[field] = value;
+  }
+  return read as T;
+}
+
 /** A pass type of the reply: null when the reply lacks it, the stored one when it is null. */
 function passTypeOf(
   reply: LoginStatusReply,
@@ -90,6 +130,7 @@ export async function redirectToUserProfile(): Promise<void> {
     return;
   }
   if (!reply) return;
+  reply = readLoginStatus(reply);
   // Signed out (or in as someone else) while the check ran: the old account is not written back.
   const current = appStore().getState().user;
   if (current.email !== stored.email || current.password !== stored.password) return;
