@@ -59,6 +59,8 @@ export const STORAGE_KEYS = {
   'parkSimply_carZoneHistoryIds': key('array'),
   'parkSimply_motoZoneHistoryIds': key('array'),
   'parkSimply_busZoneHistoryIds': key('array'),
+  // parking: the unfinished order (payment addresses), kept in the encrypted store only
+  'last_parksimply_order': key('map', false),
 } as const satisfies Record<string, StorageKeyInfo>;
 
 export type StorageKey = keyof typeof STORAGE_KEYS;
