@@ -71,7 +71,7 @@ function paymentDataOf(
 
 export interface ZonePurchase {
   zoneId: string;
-  period: number;
+  period: number | string;
   dateType: string;
   price: number;
   plate: string;
@@ -99,7 +99,7 @@ function keepUnconfirmedOrder(
     fingerprintUrl: update.fingerprintUrl ?? null,
     ticketId,
     zoneId: purchase.zoneId,
-    period: purchase.period,
+    period: Number.isFinite(Number(purchase.period)) ? Number(purchase.period) : null,
     datepart: purchase.dateType,
     price: purchase.price,
     spz: purchase.plate,
