@@ -27,8 +27,9 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-function openDatabase(): Promise<IDBDatabase> {
-  const req = indexedDB.open(DB_NAME, 1);
+/** Opens the database at whatever version it has; a new one gets both stores. */
+function openAnyVersion(): Promise<IDBDatabase> {
+  const req = indexedDB.open(DB_NAME);
   req.onupgradeneeded = () => {
     req.result.createObjectStore(ENTRIES);
     req.result.createObjectStore(KEYS);
@@ -36,15 +37,61 @@ function openDatabase(): Promise<IDBDatabase> {
   return request(req);
 }
 
+const hasLayout = (db: IDBDatabase) =>
+  db.objectStoreNames.contains(ENTRIES) && db.objectStoreNames.contains(KEYS);
+
+/**
+ * The database with its two stores. One of another layout (a store missing,
+ * another version that cannot be opened) is deleted and built afresh: what it
+ * held cannot be read anyway, and the app must start.
+ */
+async function openDatabase(): Promise<IDBDatabase> {
+  let db: IDBDatabase | undefined;
+  try {
+    db = await openAnyVersion();
+    if (hasLayout(db)) return keepClosable(db);
+    db.close();
+  } catch {
+    db?.close();
+  }
+  await request(indexedDB.deleteDatabase(DB_NAME));
+  return keepClosable(await openAnyVersion());
+}
+
+/** Another tab rebuilding the database may close this connection. */
+function keepClosable(db: IDBDatabase): IDBDatabase {
+  db.onversionchange = () => db.close();
+  return db;
+}
+
+/** Whether the stored key can still encrypt and decrypt: it may be damaged or of another kind. */
+async function usable(key: unknown): Promise<boolean> {
+  if (!(key instanceof CryptoKey)) return false;
+  try {
+    const iv = new Uint8Array(12);
+    const probe = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new Uint8Array(1));
+    await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key, probe);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const newKey = () =>
+  crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+
 async function masterKey(db: IDBDatabase): Promise<CryptoKey> {
-  const existing = await request<CryptoKey | undefined>(
-    db.transaction(KEYS).objectStore(KEYS).get(MASTER_KEY),
-  );
-  if (existing) return existing;
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-    'encrypt',
-    'decrypt',
-  ]);
+  const existing: unknown = await request(db.transaction(KEYS).objectStore(KEYS).get(MASTER_KEY));
+  if (await usable(existing)) return existing as CryptoKey;
+  const key = await newKey();
+  if (existing !== undefined) {
+    // A key that cannot be used is replaced; the values under it can no longer be read.
+    const tx = db.transaction([KEYS, ENTRIES], 'readwrite');
+    tx.objectStore(KEYS).put(key, MASTER_KEY);
+    tx.objectStore(ENTRIES).clear();
+    await transactionDone(tx);
+    return key;
+  }
   // `add` fails if another tab stored its key first; then use that one.
   try {
     await request(db.transaction(KEYS, 'readwrite').objectStore(KEYS).add(key, MASTER_KEY));
@@ -52,6 +99,14 @@ async function masterKey(db: IDBDatabase): Promise<CryptoKey> {
   } catch {
     return (await request<CryptoKey>(db.transaction(KEYS).objectStore(KEYS).get(MASTER_KEY)))!;
   }
+}
+
+function transactionDone(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error);
+  });
 }
 
 class WebEncryptedStore implements EncryptedKeyValueStore {
@@ -142,6 +197,7 @@ async function loadInstance(db: IDBDatabase, key: CryptoKey, id: string) {
     request(tx.objectStore(ENTRIES).getAll(range)) as Promise<EncryptedRecord[]>,
   ]);
   const values = new Map<string, string>();
+  const unreadable: IDBValidKey[] = [];
   const decoder = new TextDecoder();
   await Promise.all(
     records.map(async (record, index) => {
@@ -152,12 +208,20 @@ async function loadInstance(db: IDBDatabase, key: CryptoKey, id: string) {
           key,
           record.data,
         );
-        values.set(name, decoder.decode(plain));
+        const text = decoder.decode(plain);
+        JSON.parse(text);
+        values.set(name, text);
       } catch {
-        // A value that no longer decrypts (e.g. the key was lost) counts as absent.
+        // A value that does not decrypt, or is no JSON, is dropped: only its own key.
+        unreadable.push(keys[index]);
       }
     }),
   );
+  if (unreadable.length > 0) {
+    const tx = db.transaction(ENTRIES, 'readwrite');
+    for (const name of unreadable) tx.objectStore(ENTRIES).delete(name);
+    await transactionDone(tx).catch(() => undefined);
+  }
   return new WebEncryptedStore(id, db, key, values);
 }
 
