@@ -4,6 +4,7 @@ import { BackArrowColor } from '../ui/BottomNavigationSpacer';
 import { FaqLinkIcon, FaqType } from '../ui/FaqLinkIcon';
 import { StickyHeader } from '../ui/StickyHeader';
 import { fonts, palette } from '../ui/theme';
+import { plainHeader } from '../ui/headerStyles';
 
 export interface AccountHeaderProps {
   title: string;
@@ -32,13 +33,7 @@ export function AccountHeader({ title, onBack, back = true, faq = true }: Accoun
 }
 
 const styles = StyleSheet.create({
-  header: {
-    position: 'relative',
-    backgroundColor: palette.transparent,
-    boxShadow: 'none',
-    shadowOpacity: 0,
-    elevation: 0,
-  },
+  header: plainHeader,
   square: { width: 22, height: 22 },
   title: {
     flex: 1,

@@ -7,7 +7,7 @@ import { LoadingPressable } from '../ui/LoadingPressable';
 import { fonts, palette } from '../ui/theme';
 import { DoneMailDrawing } from './accountDrawings';
 import { registrationStepStyles } from '../core/registrationStepStyles';
-import { useFixedCard } from './useFixedCard';
+import { useFixedCard } from '../ui/useFixedCard';
 
 export interface DoneScreenLayoutProps {
   header: ReactNode;

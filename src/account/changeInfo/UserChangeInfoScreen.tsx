@@ -38,7 +38,7 @@ import { changeInfoStyles } from './changeInfoStyles';
 import { NameChangeStatus } from './NameChangeStatus';
 import { TopicsSection } from './topics/TopicsSection';
 import { useTopics } from './topics/useTopics';
-import { useFixedCard } from '../useFixedCard';
+import { useFixedCard } from '../../ui/useFixedCard';
 
 export const FIRST_LOAD_MIN_MS = 400;
 export const SAVE_MIN_BUSY_MS = 1000;

@@ -19,7 +19,7 @@ import { fonts, palette } from '../../ui/theme';
 import { AccountHeader } from '../AccountHeader';
 import { registrationStepStyles } from '../../core/registrationStepStyles';
 import { loginOutcome, userAfterLogin } from './loginRules';
-import { useFixedCard } from '../useFixedCard';
+import { useFixedCard } from '../../ui/useFixedCard';
 
 /** The shortest time the login button stays busy. */
 export const LOGIN_MIN_BUSY_MS = 600;

@@ -16,7 +16,7 @@ import { AccountHeader } from '../AccountHeader';
 import { PasswordMailDrawing } from '../accountDrawings';
 import { registrationStepStyles } from '../../core/registrationStepStyles';
 import { resetOutcome } from './passwordReset';
-import { useFixedCard } from '../useFixedCard';
+import { useFixedCard } from '../../ui/useFixedCard';
 
 export const RESET_MIN_BUSY_MS = 600;
 const PICTURE_DURATION = 350;

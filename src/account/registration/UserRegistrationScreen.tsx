@@ -32,7 +32,7 @@ import { Step1 } from './Step1';
 import { Step2 } from './Step2';
 import { Step3 } from './Step3';
 import { useRegistrationRecord } from './useRegistrationRecord';
-import { useFixedCard } from '../useFixedCard';
+import { useFixedCard } from '../../ui/useFixedCard';
 
 export const REGISTRATION_MIN_BUSY_MS = 600;
 const USER_CARDS_KEY = 'userCards';

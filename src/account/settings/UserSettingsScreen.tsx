@@ -30,7 +30,7 @@ import {
   type SettingsAction,
 } from './settingsCards';
 import { SettingsModal, settingsModalStyles } from './SettingsModal';
-import { useFixedCard } from '../useFixedCard';
+import { useFixedCard } from '../../ui/useFixedCard';
 
 type Modal = 'logout' | 'typeChange' | 'deletion1' | 'deletion2';
 

@@ -46,6 +46,7 @@ import {
 import { loadUploadMap } from './requestOperations';
 import { deletePhotosOf, storedPhotoMap } from './requestPhotos';
 import { UploadPage } from './upload/UploadPage';
+import { plainHeader } from '../../ui/headerStyles';
 
 /** The upload map is shown no sooner than this, ms. */
 export const UPLOAD_MAP_MIN_MS = 450;
@@ -304,13 +305,7 @@ export function BusPassCreateScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  header: {
-    position: 'relative',
-    backgroundColor: palette.transparent,
-    boxShadow: 'none',
-    shadowOpacity: 0,
-    elevation: 0,
-  },
+  header: plainHeader,
   arrowPlace: { width: 22, height: 22 },
   title: {
     flex: 1,

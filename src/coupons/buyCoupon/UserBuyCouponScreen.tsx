@@ -14,16 +14,16 @@ import {
   setStatusBarStyleOnFocus,
 } from '../../core/hooks';
 import { SCREENS, type AppNavigation, type AppRoute } from '../../core/routes';
-import { adobeXdFontSize } from '../../core/utils';
 import { BackArrowColor, BottomNavigationSpacer } from '../../ui/BottomNavigationSpacer';
 import { FaqLinkIcon, FaqType } from '../../ui/FaqLinkIcon';
 import { SkeletonContent, type SkeletonRect } from '../../ui/SkeletonContent';
 import { StickyHeader } from '../../ui/StickyHeader';
-import { fonts, palette } from '../../ui/theme';
+import { palette } from '../../ui/theme';
 import { billingAddressOf } from '../billing/billingFields';
 import { CouponOrderForm, type CouponOrderFormHandle } from '../orderForm/CouponOrderForm';
 import { couponOwnerEmail, orderFormInputsOf } from './buyCouponOwner';
 import { NoAvailableTariffs } from './NoAvailableTariffs';
+import { plainHeader, plainHeaderTitle } from '../../ui/headerStyles';
 
 /** Not yet known (undefined), none to buy (null), or the list. */
 type Tariffs = CouponTariff[] | null | undefined;
@@ -127,20 +127,8 @@ export function UserBuyCouponScreen() {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: palette.background },
-  header: {
-    position: 'relative',
-    backgroundColor: palette.transparent,
-    boxShadow: 'none',
-    shadowOpacity: 0,
-    elevation: 0,
-  },
-  title: {
-    flex: 1,
-    marginLeft: 15,
-    color: palette.black,
-    fontFamily: fonts.oswald.bold,
-    fontSize: adobeXdFontSize(22),
-  },
+  header: plainHeader,
+  title: plainHeaderTitle,
   body: { flex: 1 },
   skeleton: { flex: 1, width: '100%' },
 });

@@ -9,12 +9,12 @@ import { FaqLinkIcon, FaqType } from '../../ui/FaqLinkIcon';
 import { StickyHeader } from '../../ui/StickyHeader';
 import { TabPager } from '../../ui/TabPager';
 import { useFixedCard } from '../../ui/useFixedCard';
-import { adobeXdFontSize } from '../../ui/styleUnits';
-import { fonts, palette } from '../../ui/theme';
+import { palette } from '../../ui/theme';
 import { CouponOrderDetail } from './CouponOrderDetail';
 import { HistoryPage } from './HistoryPage';
 import { HISTORY_TABS } from './historyPages';
 import { handleDownloadInvoicePdf } from './invoiceDownload';
+import { plainHeader, plainHeaderTitle } from '../../ui/headerStyles';
 
 /** The panel shows its loader this long before the tapped order appears. */
 const OPENING_MS = 200;
@@ -105,18 +105,6 @@ export function UserCouponHistoryScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden', backgroundColor: palette.background },
-  header: {
-    position: 'relative',
-    backgroundColor: palette.transparent,
-    boxShadow: 'none',
-    shadowOpacity: 0,
-    elevation: 0,
-  },
-  title: {
-    flex: 1,
-    marginLeft: 15,
-    color: palette.black,
-    fontFamily: fonts.oswald.bold,
-    fontSize: adobeXdFontSize(22),
-  },
+  header: plainHeader,
+  title: plainHeaderTitle,
 });

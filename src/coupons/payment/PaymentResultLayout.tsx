@@ -8,6 +8,7 @@ import { FaqLinkIcon, FaqType } from '../../ui/FaqLinkIcon';
 import { FlatListScrollView } from '../../ui/FlatListScrollView';
 import { StickyHeader } from '../../ui/StickyHeader';
 import { fonts, palette } from '../../ui/theme';
+import { plainHeader, plainHeaderTitle } from '../../ui/headerStyles';
 
 const backToPass = () => void redirectToUserProfile();
 
@@ -78,20 +79,8 @@ export const paymentResultStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: palette.background },
-  header: {
-    position: 'relative',
-    backgroundColor: palette.transparent,
-    boxShadow: 'none',
-    shadowOpacity: 0,
-    elevation: 0,
-  },
-  headerTitle: {
-    flex: 1,
-    marginLeft: 15,
-    color: palette.black,
-    fontFamily: fonts.oswald.bold,
-    fontSize: adobeXdFontSize(22),
-  },
+  header: plainHeader,
+  headerTitle: plainHeaderTitle,
   scroll: { flexGrow: 1 },
   content: {
     flex: 1,

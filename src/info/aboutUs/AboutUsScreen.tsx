@@ -15,6 +15,7 @@ import { adobeXdFontSize } from '../../ui/styleUnits';
 import { fonts, palette } from '../../ui/theme';
 import { AgencyLogo, FirmLogo } from './logos';
 import { TwoLineCopyTextIconCard } from './TwoLineCopyTextIconCard';
+import { plainHeader, plainHeaderTitle } from '../../ui/headerStyles';
 
 const textOrNull = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
@@ -121,20 +122,8 @@ export function AboutUsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden', backgroundColor: palette.background },
-  header: {
-    position: 'relative',
-    backgroundColor: palette.transparent,
-    boxShadow: 'none',
-    shadowOpacity: 0,
-    elevation: 0,
-  },
-  title: {
-    flex: 1,
-    marginLeft: 15,
-    color: palette.black,
-    fontFamily: fonts.oswald.bold,
-    fontSize: adobeXdFontSize(22),
-  },
+  header: plainHeader,
+  title: plainHeaderTitle,
   headerSpace: { width: 22 },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 25, paddingTop: 10 },

@@ -21,6 +21,7 @@ import { adobeXdFontSize, adobeXdLineHeight } from '../../ui/styleUnits';
 import { fonts, palette } from '../../ui/theme';
 import { FaqEntryContent, FaqEntryHeader } from './FaqEntry';
 import { liveChatUrl, readFaqEntries, shownFaqEntries, toggledEntry } from './faqList';
+import { plainHeader, plainHeaderTitle } from '../../ui/headerStyles';
 
 /** The live chat's toast stays this long. */
 export const LIVE_CHAT_TOAST_MS = 6000;
@@ -152,20 +153,8 @@ export function FaqScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden', backgroundColor: palette.background },
-  header: {
-    position: 'relative',
-    backgroundColor: palette.transparent,
-    boxShadow: 'none',
-    shadowOpacity: 0,
-    elevation: 0,
-  },
-  title: {
-    flex: 1,
-    marginLeft: 15,
-    color: palette.black,
-    fontFamily: fonts.oswald.bold,
-    fontSize: adobeXdFontSize(22),
-  },
+  header: plainHeader,
+  title: plainHeaderTitle,
   chat: { padding: 8, margin: -8 },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 5, paddingTop: 5 },

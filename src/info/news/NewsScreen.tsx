@@ -31,6 +31,7 @@ import { fonts, palette } from '../../ui/theme';
 import { NewsSectionPage } from './NewsSectionPage';
 import { NewsSectionType, readDetail, readSections } from './newsPages';
 import { WebLinkIcon } from './newsDrawings';
+import { plainHeader, plainHeaderTitle } from '../../ui/headerStyles';
 
 const FADE_MS = 400;
 
@@ -208,20 +209,8 @@ export function NewsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden', backgroundColor: palette.background },
-  header: {
-    position: 'relative',
-    backgroundColor: palette.transparent,
-    boxShadow: 'none',
-    shadowOpacity: 0,
-    elevation: 0,
-  },
-  title: {
-    flex: 1,
-    marginLeft: 15,
-    color: palette.black,
-    fontFamily: fonts.oswald.bold,
-    fontSize: adobeXdFontSize(22),
-  },
+  header: plainHeader,
+  title: plainHeaderTitle,
   link: { width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
   linkTouch: { width: 42, height: 42, margin: -10, alignItems: 'center', justifyContent: 'center' },
   toggleSkeleton: { marginHorizontal: 15 },

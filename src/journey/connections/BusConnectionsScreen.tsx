@@ -23,7 +23,7 @@ import { FullScreenContentLoader } from '../../ui/FullScreenContentLoader';
 import { LoadMoreButton } from '../../ui/LoadMoreButton';
 import { BottomNavigationSpacer } from '../../ui/BottomNavigationSpacer';
 import { fonts, palette } from '../../ui/theme';
-import { useFixedCard } from '../common/useFixedCard';
+import { useFixedCard } from '../../ui/useFixedCard';
 import { ConnectionItem, delayKeyOf } from './ConnectionItem';
 import { appendUnseen, prependRefreshed } from './connectionPages';
 import { startDelayTick } from './delayTick';

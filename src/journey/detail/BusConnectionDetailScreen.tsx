@@ -24,7 +24,7 @@ import { BottomNavigationSpacer } from '../../ui/BottomNavigationSpacer';
 import { FlatListScrollView } from '../../ui/FlatListScrollView';
 import { adobeXdFontSize } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
-import { useFixedCard } from '../common/useFixedCard';
+import { useFixedCard } from '../../ui/useFixedCard';
 import { ConnectionRouteMap } from './ConnectionRouteMap';
 import { DetailList } from './DetailList';
 import { buyCardShownAfter, smsTicketUrl } from './connectionDetail';

@@ -27,6 +27,7 @@ import { fonts, palette } from '../../ui/theme';
 import mivoPlaceholder from '../../assets/images/mivo_placeholder.svg';
 import { ticketCardLook, type TicketCardLook } from './buyTicketCards';
 import { BookmarkIcon, CardPaymentDrawing, CopyIcon } from '../common/journeyDrawings';
+import { plainHeader, plainHeaderTitle } from '../../ui/headerStyles';
 
 const TABS = [{ name: 'SMS jízdenka' }, { name: 'Aplikace MIVO' }] as const;
 /** How long the pager must be still before a swipe counts as settled. */
@@ -167,20 +168,8 @@ export function BuyTicketScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  header: {
-    position: 'relative',
-    backgroundColor: palette.transparent,
-    boxShadow: 'none',
-    shadowOpacity: 0,
-    elevation: 0,
-  },
-  title: {
-    flex: 1,
-    marginLeft: 15,
-    color: palette.black,
-    fontFamily: fonts.oswald.bold,
-    fontSize: adobeXdFontSize(22),
-  },
+  header: plainHeader,
+  title: plainHeaderTitle,
   toggle: { marginHorizontal: 15, width: 'auto' },
   pager: { flex: 1 },
   page: { paddingHorizontal: 15, paddingVertical: 25 },
