@@ -29,6 +29,8 @@ const svgSoundStub = {
   replacement: resolve(import.meta.dirname, 'src/platform/stubs/svgSoundModule.ts'),
 };
 
+const NO_FRAMING = { 'Content-Security-Policy': "frame-ancestors 'none'" };
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   define: {
@@ -73,8 +75,9 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
-  server: { port: 5173, strictPort: true },
-  preview: { port: mode === 'e2e' ? 4187 : 4173, strictPort: true },
+  // No page may frame the app: a page in a web view that redirects here could otherwise reach it.
+  server: { port: 5173, strictPort: true, headers: NO_FRAMING },
+  preview: { port: mode === 'e2e' ? 4187 : 4173, strictPort: true, headers: NO_FRAMING },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'peers/**/*.test.ts'],

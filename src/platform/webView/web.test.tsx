@@ -60,16 +60,17 @@ describe('browser web view', () => {
 
   it.each<[string, object, string]>([
     ['scripts off', { javaScriptEnabled: false }, ''],
+    ['messages wanted from another origin', { onMessage: () => undefined }, 'allow-scripts'],
+    ['storage wanted', { domStorageEnabled: true }, 'allow-scripts'],
     [
-      'messages wanted from another origin',
-      { onMessage: () => undefined },
-      'allow-scripts allow-same-origin',
+      'storage wanted, scripts off',
+      { domStorageEnabled: true, javaScriptEnabled: false },
+      'allow-same-origin',
     ],
-    ['storage wanted', { domStorageEnabled: true }, 'allow-scripts allow-same-origin'],
     [
-      'messages wanted from the app its own origin',
-      { uri: 'http://localhost:3000/page', onMessage: () => undefined },
-      'allow-scripts',
+      'messages wanted from the app its own origin, scripts off',
+      { uri: 'http://localhost:3000/page', onMessage: () => undefined, javaScriptEnabled: false },
+      '',
     ],
   ])('sandbox with %s', (_case, props, expected) => {
     expect(sandboxOf({ uri: PAGE, ...props }, 'http://localhost:3000')).toBe(expected);

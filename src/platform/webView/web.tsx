@@ -4,19 +4,18 @@ import { acceptsMessageFrom, pageOrigin } from './shared';
 import type { WebViewProps, WebViewService } from './types';
 
 /**
- * The sandbox of a frame. Scripts run only when asked for. The page keeps its
- * own origin only where it needs it (storage, or messages whose origin is
- * checked) and only when that origin is not the app's, so it can never reach
- * into the app; otherwise it runs with an opaque origin: no cookies, no
- * storage, nothing it could share.
+ * The sandbox of a frame. Scripts run only when asked for. A page with
+ * scripts always runs with an opaque origin (no cookies, no storage, nothing
+ * it could share): with both tokens a page that redirects to the app's own
+ * origin could reach into the app. Only a page without scripts keeps its own
+ * origin where it needs it (storage, or messages whose origin is checked),
+ * and never when that origin is the app's.
  */
 export function sandboxOf(props: WebViewProps, appOrigin: string): string {
-  const flags: string[] = [];
-  if (props.javaScriptEnabled !== false) flags.push('allow-scripts');
+  if (props.javaScriptEnabled !== false) return 'allow-scripts';
   const origin = pageOrigin(props.uri);
   const needsOrigin = props.domStorageEnabled === true || props.onMessage !== undefined;
-  if (needsOrigin && origin !== null && origin !== appOrigin) flags.push('allow-same-origin');
-  return flags.join(' ');
+  return needsOrigin && origin !== null && origin !== appOrigin ? 'allow-same-origin' : '';
 }
 
 function BrowserWebView(props: WebViewProps) {
