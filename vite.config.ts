@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 
@@ -31,58 +31,91 @@ const svgSoundStub = {
 
 const NO_FRAMING = { 'Content-Security-Policy': "frame-ancestors 'none'" };
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react()],
-  define: {
-    __DEV__: JSON.stringify(mode !== 'production'),
-    // react-native-web's vendored modules read the Node-style `global`.
-    global: 'globalThis',
-  },
-  resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }, svgSoundStub],
-    extensions,
-    mainFields,
-  },
-  // The dev server pre-bundles dependencies with a bundler run of its own: bare
-  // imports go through the resolution above, but relative imports inside a
-  // package use that run's own extension list, which has no `.web.*`. So
-  // react-native-screens' `./fabric/...` files were picked instead of their
-  // `.web` twins and pulled in react-native's Flow sources ("Flow is not
-  // supported") and the dev server died. A production build passing says
-  // nothing about this; e2e/npmStart.e2e.ts covers it. The relative stub
-  // import below is not seen by the aliases either, hence the small plugin.
-  optimizeDeps: {
-    rolldownOptions: {
-      resolve: { extensions, mainFields },
-      plugins: [
-        {
-          name: 'svg-sound-stub',
-          resolveId: { filter: { id: svgSoundStub.find }, handler: () => svgSoundStub.replacement },
-        },
-      ],
+// The hosts and keys a production build must be given; without them the app
+// would quietly talk to the local peers with their built-in key.
+const PRODUCTION_SETTINGS = [
+  'VITE_WEB_HOST',
+  'VITE_PLANNER_HOST',
+  'VITE_DEPARTURES_HOST',
+  'VITE_PUSH_HOST',
+  'VITE_PARKSIMPLY_API',
+  'VITE_PARKSIMPLY_API_KEY',
+  'VITE_PARKSIMPLY_WEB',
+];
+
+/** Stops a production build that lacks its settings, unless it is asked for against the local peers. */
+function checkProductionSettings(mode: string) {
+  if (process.env.ORVEL_BUILD_AGAINST_LOCAL_PEERS === '1') return;
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const missing = PRODUCTION_SETTINGS.filter((name) => !env[name]?.trim());
+  if (missing.length > 0) {
+    throw new Error(
+      `A production build needs these settings: ${missing.join(', ')}. ` +
+        'To build against the local peers, set ORVEL_BUILD_AGAINST_LOCAL_PEERS=1.',
+    );
+  }
+}
+
+export default defineConfig(({ mode, command }) => {
+  const production = command === 'build' && mode === 'production';
+  if (production) checkProductionSettings(mode);
+  return {
+    plugins: [react()],
+    define: {
+      __DEV__: JSON.stringify(mode !== 'production'),
+      // react-native-web's vendored modules read the Node-style `global`.
+      global: 'globalThis',
     },
-  },
-  // A run that wants a cold start of its own (the dev-server browser test) gets
-  // its own cache of pre-bundled dependencies, apart from a dev server already
-  // running in this checkout (Vite also keeps its one-server-per-project lock there).
-  cacheDir: process.env.DEV_CACHE_DIR ?? 'node_modules/.vite',
-  build: {
-    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
-    rollupOptions: {
-      input: {
-        main: resolve(import.meta.dirname, 'index.html'),
-        kit: resolve(import.meta.dirname, 'kit.html'),
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }, svgSoundStub],
+      extensions,
+      mainFields,
+    },
+    // The dev server pre-bundles dependencies with a bundler run of its own: bare
+    // imports go through the resolution above, but relative imports inside a
+    // package use that run's own extension list, which has no `.web.*`. So
+    // react-native-screens' `./fabric/...` files were picked instead of their
+    // `.web` twins and pulled in react-native's Flow sources ("Flow is not
+    // supported") and the dev server died. A production build passing says
+    // nothing about this; e2e/npmStart.e2e.ts covers it. The relative stub
+    // import below is not seen by the aliases either, hence the small plugin.
+    optimizeDeps: {
+      rolldownOptions: {
+        resolve: { extensions, mainFields },
+        plugins: [
+          {
+            name: 'svg-sound-stub',
+            resolveId: {
+              filter: { id: svgSoundStub.find },
+              handler: () => svgSoundStub.replacement,
+            },
+          },
+        ],
       },
     },
-  },
-  // No page may frame the app: a page in a web view that redirects here could otherwise reach it.
-  server: { port: 5173, strictPort: true, headers: NO_FRAMING },
-  preview: { port: mode === 'e2e' ? 4187 : 4173, strictPort: true, headers: NO_FRAMING },
-  test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'peers/**/*.test.ts'],
-    setupFiles: ['src/test/setup.ts'],
-    server: { deps: { inline: inlineDeps } },
-    restoreMocks: true,
-  },
-}));
+    // A run that wants a cold start of its own (the dev-server browser test) gets
+    // its own cache of pre-bundled dependencies, apart from a dev server already
+    // running in this checkout (Vite also keeps its one-server-per-project lock there).
+    cacheDir: process.env.DEV_CACHE_DIR ?? 'node_modules/.vite',
+    build: {
+      outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+      rollupOptions: {
+        input: {
+          main: resolve(import.meta.dirname, 'index.html'),
+          // The kit gallery runs the real stores on the app's origin: never in a production build.
+          ...(production ? {} : { kit: resolve(import.meta.dirname, 'kit.html') }),
+        },
+      },
+    },
+    // No page may frame the app: a page in a web view that redirects here could otherwise reach it.
+    server: { port: 5173, strictPort: true, headers: NO_FRAMING },
+    preview: { port: mode === 'e2e' ? 4187 : 4173, strictPort: true, headers: NO_FRAMING },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'peers/**/*.test.ts'],
+      setupFiles: ['src/test/setup.ts'],
+      server: { deps: { inline: inlineDeps } },
+      restoreMocks: true,
+    },
+  };
+});
