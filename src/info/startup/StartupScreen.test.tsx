@@ -49,6 +49,33 @@ describe('moving through the onboarding', () => {
     expect(store.getState().startup.step).toBe(1);
   });
 
+  it('the header leaves when the passenger goes back to the introduction', async () => {
+    const { store } = await open('android', 1);
+    expect(screen.getByTestId('startup-header')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Zpět' }));
+    await screen.findByRole('heading', { name: 'Vítáme Vás v aplikaci ORVEL' });
+    await waitFor(() => expect(screen.queryByTestId('startup-header')).toBeNull());
+    expect(store.getState().startup.step).toBe(0);
+  });
+
+  it.each([
+    ['android', 390, 200],
+    ['android', 320, 80],
+    ['ios', 390, 150],
+    ['ios', 320, 60],
+  ] as const)(
+    'on %s %i points wide the permission illustration is %i square',
+    async (os, screenWidth, side) => {
+      memoryPlatform.device.set({ screenWidth });
+      await open(os, 1);
+      const drawing = screen.getByTestId('illustration-notifications');
+      expect([drawing.getAttribute('width'), drawing.getAttribute('height')]).toEqual([
+        String(side),
+        String(side),
+      ]);
+    },
+  );
+
   it.each([
     ['android', 3],
     ['ios', 2],
