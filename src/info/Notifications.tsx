@@ -9,7 +9,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { BlurModal } from '../ui/BlurModal';
 import { LoadingPressable } from '../ui/LoadingPressable';
-import { adobeXdFontSize } from '../ui/styleUnits';
+import { adobeXdFontSize } from '../core/utils';
 import { fonts, palette } from '../ui/theme';
 import { DefaultNotificationEntry, HtmlNotificationEntry } from './inbox/NotificationEntries';
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PermissionRationale } from '../platform/position';
 import { BlurModal } from './BlurModal';
 import { LoadingPressable } from './LoadingPressable';
-import { adobeXdFontSize, adobeXdLineHeight } from './styleUnits';
+import { adobeXdFontSize, adobeXdLineHeight } from '../core/utils';
 import { fonts, palette } from './theme';
 
 export interface LocationRationaleModalProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { CouponOrder } from '../../core/api/operations';
 import { LoadingPressable } from '../../ui/LoadingPressable';
-import { adobeXdFontSize, adobeXdLineHeight } from '../../ui/styleUnits';
+import { adobeXdFontSize, adobeXdLineHeight } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { statusLook } from './couponOrderStatus';
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { CouponOrder } from '../../core/api/operations';
-import { adobeXdFontSize, adobeXdLineHeight } from '../../ui/styleUnits';
+import { adobeXdFontSize, adobeXdLineHeight } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { statusLook } from './couponOrderStatus';
 

@@ -9,7 +9,7 @@ import { takeAtLeast } from '../../core/utils';
 import { FlatListFade } from '../../ui/FlatListFade';
 import { LoadMoreButton } from '../../ui/LoadMoreButton';
 import { SkeletonContent, type SkeletonRect } from '../../ui/SkeletonContent';
-import { adobeXdFontSize } from '../../ui/styleUnits';
+import { adobeXdFontSize } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { HistoryEntry } from './HistoryEntry';
 import {

@@ -11,7 +11,7 @@ import { StickyHeader } from '../../ui/StickyHeader';
 import { Switch } from '../../ui/Switch';
 import { TextIconCard, TextIconCardList, type TextIconCardItem } from '../../ui/TextIconCard';
 import { useFixedCard } from '../../ui/useFixedCard';
-import { adobeXdFontSize } from '../../ui/styleUnits';
+import { adobeXdFontSize } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { AgencyLogo, FirmLogo } from './logos';
 import { TwoLineCopyTextIconCard } from './TwoLineCopyTextIconCard';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import Svg, { Rect } from 'react-native-svg';
 import { TextIconCard } from '../../ui/TextIconCard';
 import type { Drawing } from '../../ui/drawing';
-import { adobeXdFontSize, adobeXdLineHeight } from '../../ui/styleUnits';
+import { adobeXdFontSize, adobeXdLineHeight } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 
 function CopyIcon() {

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } f
 import Svg, { Path } from 'react-native-svg';
 import { animateTo, easings, useAnimationDuration } from '../../ui/animation';
 import { PlainHtmlContent } from '../../ui/PlainHtmlContent';
-import { adobeXdFontSize, adobeXdLineHeight } from '../../ui/styleUnits';
+import { adobeXdFontSize, adobeXdLineHeight } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 
 const FOLD_MS = 250;

@@ -17,7 +17,7 @@ import { toastService } from '../../platform/toast';
 import { BackArrowColor, BottomNavigationSpacer } from '../../ui/BottomNavigationSpacer';
 import { StickyHeader } from '../../ui/StickyHeader';
 import { useFixedCard } from '../../ui/useFixedCard';
-import { adobeXdFontSize, adobeXdLineHeight } from '../../ui/styleUnits';
+import { adobeXdFontSize, adobeXdLineHeight } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { FaqEntryContent, FaqEntryHeader } from './FaqEntry';
 import { liveChatUrl, readFaqEntries, shownFaqEntries, toggledEntry } from './faqList';

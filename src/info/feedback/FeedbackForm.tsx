@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { FormDropdown } from '../../ui/FormDropdown';
 import { FormTextInput } from '../../ui/FormTextInput';
 import { LoadingPressable } from '../../ui/LoadingPressable';
-import { adobeXdFontSize, adobeXdLineHeight } from '../../ui/styleUnits';
+import { adobeXdFontSize, adobeXdLineHeight } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { FEEDBACK_TYPES, type FeedbackErrors, type FeedbackType } from './feedbackForm';
 

@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { adobeXdFontSize } from '../../ui/styleUnits';
+import { adobeXdFontSize } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 
 export interface GrowingButtonProps {

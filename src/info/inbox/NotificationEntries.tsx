@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch } from '../../core/store';
 import { removeNotification, type Notification } from '../../core/notificationsSlice';
-import { adobeXdFontSize, adobeXdLineHeight } from '../../ui/styleUnits';
+import { adobeXdFontSize, adobeXdLineHeight } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { GrowingButton } from './GrowingButton';
 import { buttonTitle, buttonsOf, pressNotificationButton } from './inboxButtons';

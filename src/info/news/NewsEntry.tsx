@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import type { NewsItem } from '../../core/api/operations';
 import { remoteImageService } from '../../platform/remoteImage';
-import { adobeXdFontSize, adobeXdLineHeight } from '../../ui/styleUnits';
+import { adobeXdFontSize, adobeXdLineHeight } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { ArticlePlaceholder } from './newsDrawings';
 

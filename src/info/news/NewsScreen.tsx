@@ -26,7 +26,7 @@ import { SkeletonContent } from '../../ui/SkeletonContent';
 import { StickyHeader } from '../../ui/StickyHeader';
 import { TabPager } from '../../ui/TabPager';
 import { useFixedCard } from '../../ui/useFixedCard';
-import { adobeXdFontSize } from '../../ui/styleUnits';
+import { adobeXdFontSize } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { NewsSectionPage } from './NewsSectionPage';
 import { NewsSectionType, readDetail, readSections } from './newsPages';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { getNewsForSection, type NewsItem } from '../../core/api/operations';
 import { FlatListFade } from '../../ui/FlatListFade';
 import { LoadMoreButton } from '../../ui/LoadMoreButton';
-import { adobeXdFontSize } from '../../ui/styleUnits';
+import { adobeXdFontSize } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { NewsEntry, jobEntryStyles } from './NewsEntry';
 import {

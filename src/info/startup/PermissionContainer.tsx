@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { matchSize } from '../../core/screenSize';
 import { deviceService } from '../../platform/device';
 import { Switch } from '../../ui/Switch';
-import { adobeXdFontSize } from '../../ui/styleUnits';
+import { adobeXdFontSize } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { StartupButton } from './StartupButton';
 import type { IllustrationProps } from './startupIllustrations';

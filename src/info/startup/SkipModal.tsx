@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BlurModal } from '../../ui/BlurModal';
 import { LoadingPressable } from '../../ui/LoadingPressable';
-import { adobeXdFontSize } from '../../ui/styleUnits';
+import { adobeXdFontSize } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 
 export interface SkipModalProps {

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { adobeXdFontSize } from '../../ui/styleUnits';
+import { adobeXdFontSize } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 
 /** The pages' common layout: illustration and texts at the top, the buttons at the bottom. */

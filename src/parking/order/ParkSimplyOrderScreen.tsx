@@ -12,7 +12,7 @@ import { FaqIconType, FaqLinkIcon, FaqType } from '../../ui/FaqLinkIcon';
 import { FlatListScrollView } from '../../ui/FlatListScrollView';
 import { FullScreenContentLoader } from '../../ui/FullScreenContentLoader';
 import { StickyHeader } from '../../ui/StickyHeader';
-import { adobeXdFontSize } from '../../ui/styleUnits';
+import { adobeXdFontSize } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { HistoryDrawing, ParkSimplyLogo, ParkSimplyMark } from '../parkingDrawings';
 import { UserPhoneSection } from '../phone/UserPhoneSection';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { adobeXdFontSize, adobeXdLineHeight, isFontScaledUp } from '../../ui/styleUnits';
+import { adobeXdFontSize, adobeXdLineHeight, isFontScaledUp } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 
 /** The numbered titles and notes of the order screen's sections. */

@@ -2,7 +2,7 @@ import { Text, View, StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { phoneInputService, type CountryChoice } from '../../platform/phoneInput';
 import { formTextInputStyles } from '../../ui/FormTextInput';
-import { adobeXdFontSize } from '../../ui/styleUnits';
+import { adobeXdFontSize } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { setPhone, setPhoneCountry, setPhoneValid } from '../parkSimplyOrderScreenSlice';
 import { sectionStyles } from '../order/sectionStyles';

@@ -7,7 +7,7 @@ import { sliderService } from '../../platform/slider';
 import { BlurModal } from '../../ui/BlurModal';
 import { LoadingPressable } from '../../ui/LoadingPressable';
 import { animateTo, easings, useAnimationDuration } from '../../ui/animation';
-import { adobeXdFontSize } from '../../ui/styleUnits';
+import { adobeXdFontSize } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { ZonePaymentFlowType } from '../parkingEnums';
 import { setPriceOption } from '../parkSimplyOrderScreenSlice';

@@ -14,7 +14,7 @@ import { getScreenSize } from '../../core/screenSize';
 import { BlurModal } from '../../ui/BlurModal';
 import { FormTextInput } from '../../ui/FormTextInput';
 import { LoadingPressable } from '../../ui/LoadingPressable';
-import { adobeXdFontSize } from '../../ui/styleUnits';
+import { adobeXdFontSize } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { VehicleTypeIcon } from '../parkingEnums';
 import { CloseDrawing, GuideArrowsDrawing, VehicleTypeDrawing } from '../parkingDrawings';

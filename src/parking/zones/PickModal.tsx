@@ -14,7 +14,7 @@ import { positionService, type PermissionRationale } from '../../platform/positi
 import { BlurModal } from '../../ui/BlurModal';
 import { FormDropdown, type DropdownOption } from '../../ui/FormDropdown';
 import { LocationRationaleModal } from '../../ui/LocationRationaleModal';
-import { adobeXdFontSize, adobeXdLineHeight } from '../../ui/styleUnits';
+import { adobeXdFontSize, adobeXdLineHeight } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { CloseDrawing, LocateDrawing } from '../parkingDrawings';
 import type { Zone } from '../provider/zone';
