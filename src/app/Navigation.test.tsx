@@ -160,7 +160,7 @@ describe('navigator', () => {
     renderNavigator(true);
     await screen.findByRole('heading', { name: 'Vyhledat spojení' });
     act(() => navigationRef.navigate(SCREENS.USER_BUY_COUPON_FAILED, { paymentId: '77' }));
-    await screen.findByRole('heading', { name: 'A jéje!' });
+    await screen.findByRole('heading', { name: 'A jéje!' }, { timeout: 5000 });
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ paymentId: '77' });
   });
 

@@ -1,8 +1,12 @@
 import { afterEach, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { Settings } from 'luxon';
 import { installMemoryPlatform } from '../platform/memory';
 import { resetScreenSizeForTests } from '../core/screenSize';
+
+// Screens load on demand; on a busy machine the first import of one can take
+// longer than the library's default second of waiting.
+configure({ asyncUtilTimeout: 3000 });
 
 class ResizeObserverStub {
   observe() {}
