@@ -77,6 +77,18 @@ export class WebCameraService implements CameraService {
   );
 }
 
+const OPEN_WAIT_MS = 5000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Resolves once the video shows its first frame, or after a short wait. */
+function firstFrame(shown: HTMLVideoElement): Promise<void> {
+  return new Promise((resolve) => {
+    shown.addEventListener('loadeddata', () => resolve(), { once: true });
+    setTimeout(resolve, OPEN_WAIT_MS);
+  });
+}
+
 function BrowserCameraView({
   facing,
   style,
@@ -87,11 +99,14 @@ function BrowserCameraView({
 }: CameraViewProps & { store: PhotoStoreService; media: MediaDevices | undefined }) {
   const video = useRef<HTMLVideoElement>(null);
   const stream = useRef<MediaStream | null>(null);
+  // The camera opens a moment after the view appears; a shot asked for meanwhile waits for it.
+  const opening = useRef<Promise<unknown>>(Promise.resolve());
 
   useEffect(() => {
     let live = true;
-    media
-      ?.getUserMedia(constraintsOf(facing))
+    if (!media) return;
+    opening.current = media
+      .getUserMedia(constraintsOf(facing))
       // A phone without a camera on that side falls back to any camera.
       .catch(() => media.getUserMedia({ video: true, audio: false }))
       .then((opened) => {
@@ -114,8 +129,10 @@ function BrowserCameraView({
     handle,
     () => ({
       async takePhoto(): Promise<CapturedPhoto> {
+        if (!stream.current) await Promise.race([opening.current, wait(OPEN_WAIT_MS)]);
         const shown = video.current;
         if (!shown || !stream.current) throw new Error('The camera is not open');
+        if (!shown.videoWidth) await firstFrame(shown);
         const photo = await frameToJpeg(shown);
         return {
           uri: await store.write(photo, 'cache', 'jpg'),
