@@ -186,3 +186,26 @@ export const test = base.extend<{ pageErrors: string[] }>({
 });
 
 export { expect };
+
+/** The stored `user` record of a seeded passenger, logged in at the peers. */
+export async function signedIn(email: string) {
+  const form = new FormData();
+  form.append('email', email);
+  form.append('password', 'Heslo123');
+  form.append('action', 'login');
+  const reply = (await (
+    await fetch(`${PEERS_URL}/api.html`, { method: 'POST', body: form })
+  ).json()) as { token: string; approved: number };
+  return JSON.stringify({
+    token: reply.token,
+    email,
+    password: 'Heslo123',
+    approvalStatus: reply.approved,
+    renewStatus: -1,
+    validityExtensionStatus: -1,
+    nameChangeStatus: -1,
+    cardChangeStatus: -1,
+    passType: 'adult',
+    cardChangePassType: null,
+  });
+}

@@ -1,31 +1,9 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { PEERS_URL, expect, expectRoute, navigateTo, openApp, peers, test } from './fixtures';
+import { expect, expectRoute, navigateTo, openApp, peers, test, signedIn } from './fixtures';
 
 const SHOTS = '/tmp/shots-info';
 const JANA = 'jana.novakova@example.cz';
-
-async function signedIn(email: string) {
-  const form = new FormData();
-  form.append('email', email);
-  form.append('password', 'Heslo123');
-  form.append('action', 'login');
-  const reply = (await (
-    await fetch(`${PEERS_URL}/api.html`, { method: 'POST', body: form })
-  ).json()) as { token: string; approved: number };
-  return JSON.stringify({
-    token: reply.token,
-    email,
-    password: 'Heslo123',
-    approvalStatus: reply.approved,
-    renewStatus: -1,
-    validityExtensionStatus: -1,
-    nameChangeStatus: -1,
-    cardChangeStatus: -1,
-    passType: 'adult',
-    cardChangePassType: null,
-  });
-}
 
 /** Pages on the firm's web host and other sites are not reachable here: a plain page stands in. */
 async function standInPages(page: Page) {

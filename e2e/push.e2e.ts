@@ -9,6 +9,7 @@ import {
   shownRoute,
   storedValue,
   test,
+  signedIn,
 } from './fixtures';
 import type { Page } from '@playwright/test';
 
@@ -30,30 +31,6 @@ async function channelOpen() {
 }
 
 /** A signed-in passenger's record, with a live token from the backend's login. */
-async function signedIn(email: string) {
-  const form = new FormData();
-  form.append('email', email);
-  form.append('password', 'Heslo123');
-  form.append('action', 'login');
-  const reply = (await (
-    await fetch(`${PEERS_URL}/api.html`, { method: 'POST', body: form })
-  ).json()) as {
-    token: string;
-    approved: number;
-  };
-  return JSON.stringify({
-    token: reply.token,
-    email,
-    password: 'Heslo123',
-    approvalStatus: reply.approved,
-    renewStatus: -1,
-    validityExtensionStatus: -1,
-    nameChangeStatus: -1,
-    cardChangeStatus: -1,
-    passType: 'adult',
-    cardChangePassType: null,
-  });
-}
 
 const inbox = async (page: Page) => (await appState(page)).notifications.notifications;
 
