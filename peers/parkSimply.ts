@@ -16,7 +16,11 @@ import { moduleData, registerSeeder } from './state';
  *   /parksimply/v3.1/getReceipt     the older receipt request
  *   /parksimply/web                 the provider's web site (the credit's link)
  * Test controls: POST /__control/parksimply/error arms provider errors,
- * POST /__control/parksimply/zones replaces the zone list.
+ * POST /__control/parksimply/zones replaces the zone list,
+ * POST /__control/parksimply/payment-outcome says how started payments end
+ * (paid, refused by the bank, or left open), and
+ * POST /__control/parksimply/complete-payment carries out a started payment
+ * at once, as the card gateway would once the passenger has paid.
  */
 
 export const PARKSIMPLY_API_KEY =
@@ -238,7 +242,17 @@ interface Ticket {
   savedCardOrderId?: string;
   paid: boolean;
   cardToken?: string;
+  /** The payment start asked for a token of the new card. */
+  saveCardToken?: boolean;
+  /** How this ticket's payment ends when it is carried out (the gateway's choice). */
+  outcome?: PaymentOutcome;
+  /** The bank refused the payment: the ticket stays unpaid. */
+  refused?: boolean;
 }
+
+/** How a started payment ends: paid, refused by the bank, or still open. */
+export type PaymentOutcome = 'paid' | 'refused' | 'open';
+const OUTCOMES: readonly PaymentOutcome[] = ['paid', 'refused', 'open'];
 
 /** Paper tickets taken at the gate car park, by their code. */
 const GATE_TICKETS: Record<string, { zoneId: string; enteredMinutesAgo: number }> = {
@@ -260,6 +274,8 @@ interface ParkSimplyData {
   errors: ArmedError[];
   /** Card tokens the provider has handed out. */
   tokens: Set<string>;
+  /** How payments end whose ticket has no outcome of its own. */
+  outcome: PaymentOutcome;
 }
 
 const MODULE = 'parkSimply';
@@ -292,6 +308,7 @@ registerSeeder((state) => {
     nextTicket: 70001,
     errors: [],
     tokens: new Set(),
+    outcome: 'paid',
   } satisfies ParkSimplyData;
 });
 const data = () => moduleData<ParkSimplyData>(MODULE);
@@ -410,6 +427,69 @@ function receiptOf(c: Context, ticket: Ticket | undefined) {
 const findByTransaction = (transactionId: string) =>
   [...data().tickets.values()].find((t) => t.transactionId === transactionId);
 
+/*
+ * The ticket table as the backend stand-in and the provider's payment pages
+ * see it: the backend records PAID only for a ticket the provider reports
+ * paid, and the pages carry out payments by their payment id.
+ */
+
+/** The provider's ticket of this id, if it has one. */
+export const findTicket = (ticketId: string): Ticket | undefined => data().tickets.get(ticketId);
+
+/** The ticket whose payment (a payment id or a saved-card order id) this is. */
+export const findTicketByPayment = (paymentId: string): Ticket | undefined =>
+  [...data().tickets.values()].find(
+    (t) => t.paymentId === paymentId || t.savedCardOrderId === paymentId,
+  );
+
+/** Whether the provider reports the ticket as paid. */
+export const isTicketPaid = (ticketId: string) => findTicket(ticketId)?.paid === true;
+
+/** How the ticket's payment ends when it is carried out now. */
+export const outcomeOf = (ticket: Ticket): PaymentOutcome => ticket.outcome ?? data().outcome;
+
+/** One paid ticket as the provider lists it in a payment's result. */
+export interface PaidTicket {
+  card_token: string | null;
+  transaction_id: string;
+  valid_from: string;
+  valid_to: string;
+}
+
+/**
+ * Carries out a started payment as the card gateway would: a paid one gets
+ * its transaction id (and, when the payment start asked for it, the token of
+ * the new card, which later saved-card payments accept); a refused one stays
+ * unpaid; an open one is left as it is. `usedToken` is the saved card that
+ * paid, handed back as the ticket's token.
+ */
+export function settlePayment(
+  ticket: Ticket,
+  outcome: PaymentOutcome = outcomeOf(ticket),
+  usedToken?: string,
+): PaidTicket | undefined {
+  if (!ticket.paid && outcome !== 'paid') {
+    if (outcome === 'refused') ticket.refused = true;
+    return undefined;
+  }
+  if (!ticket.paid) {
+    ticket.paid = true;
+    ticket.refused = false;
+    ticket.transactionId = `tr-${ticket.ticketId}`;
+    if (usedToken) ticket.cardToken = usedToken;
+    else if (ticket.saveCardToken) {
+      ticket.cardToken = `card-${ticket.ticketId}`;
+      data().tokens.add(ticket.cardToken);
+    }
+  }
+  return {
+    card_token: ticket.cardToken ?? null,
+    transaction_id: ticket.transactionId!,
+    valid_from: ticket.validFrom.toISO()!,
+    valid_to: ticket.validTo.toISO()!,
+  };
+}
+
 export function registerParkSimply(app: Hono) {
   app.get(`${ROOT}/web`, (c) =>
     c.html(
@@ -481,8 +561,15 @@ export function registerParkSimply(app: Hono) {
   app.post(`${API}/Payment/Street/PrepareOrder`, prepareStreet(false));
   app.post(`${API}/CustomerTokenPayment/Street/PrepareOrder`, prepareStreet(true));
 
-  const startPayment = (c: Context, ticket: Ticket, savedCard: boolean) => {
+  const startPayment = (
+    c: Context,
+    ticket: Ticket,
+    savedCard: boolean,
+    body: Record<string, unknown>,
+  ) => {
     ticket.paymentId = `pay-${ticket.ticketId}`;
+    ticket.saveCardToken = !savedCard && body.saveCardToken === true;
+    ticket.refused = false;
     if (savedCard) {
       ticket.savedCardOrderId = `sco-${ticket.ticketId}`;
       return {
@@ -515,7 +602,7 @@ export function registerParkSimply(app: Hono) {
     if (savedCard && !data().tokens.has(str(body.verificationCode))) {
       return refusal(c, 'Platba uloženou kartou selhala', 'Karta byla zamítnuta. Result code: 51');
     }
-    return c.json(startPayment(c, ticket, savedCard));
+    return c.json(startPayment(c, ticket, savedCard, body));
   };
   app.post(`${API}/Payment/Street/Init`, initStreet(false));
   app.post(`${API}/CustomerTokenPayment/Street/Init`, initStreet(true));
@@ -574,7 +661,7 @@ export function registerParkSimply(app: Hono) {
     if (savedCard && !data().tokens.has(str(body.verificationCode))) {
       return refusal(c, 'Platba uloženou kartou selhala', 'Karta byla zamítnuta. Result code: 51');
     }
-    const reply = startPayment(c, ticket, savedCard);
+    const reply = startPayment(c, ticket, savedCard, body);
     ticket.transactionId = `gtr-${ticket.ticketId}`;
     return c.json({
       ...reply,
@@ -594,18 +681,15 @@ export function registerParkSimply(app: Hono) {
       (t) => t.savedCardOrderId === str(body.orderID),
     );
     if (!ticket) return refusal(c, 'Neznámá platba', 'Platba nebyla nalezena.', 404);
-    ticket.paid = true;
-    ticket.transactionId = ticket.transactionId ?? `tr-${ticket.ticketId}`;
-    return c.json({
-      tickets: [
-        {
-          card_token: str(body.paymentGWToken) || null,
-          transaction_id: ticket.transactionId,
-          valid_from: ticket.validFrom.toISO(),
-          valid_to: ticket.validTo.toISO(),
-        },
-      ],
-    });
+    const token = str(body.paymentGWToken);
+    const outcome = ticket.paid ? 'paid' : outcomeOf(ticket);
+    if (outcome === 'refused') {
+      settlePayment(ticket, 'refused');
+      return refusal(c, 'Platba zamítnuta', 'Banka platbu zamítla. Result code: 05');
+    }
+    // Still running at the bank: no tickets yet, the app asks again.
+    if (outcome === 'open') return c.json({ orderID: ticket.savedCardOrderId });
+    return c.json({ tickets: [settlePayment(ticket, 'paid', token)] });
   });
 
   app.post(`${API}/Ticket/Receipt`, async (c) => {
@@ -648,6 +732,32 @@ export function registerParkSimply(app: Hono) {
     const { token } = (await c.req.json()) as { token: string };
     data().tokens.add(token);
     return c.json({ ok: true });
+  });
+  app.post('/__control/parksimply/payment-outcome', async (c) => {
+    const { outcome, ticketId } = (await c.req.json()) as {
+      outcome: PaymentOutcome;
+      ticketId?: string;
+    };
+    if (!OUTCOMES.includes(outcome)) return c.json({ ok: false }, 400);
+    if (ticketId === undefined) {
+      data().outcome = outcome;
+      return c.json({ ok: true });
+    }
+    const ticket = findTicket(ticketId);
+    if (!ticket) return c.json({ ok: false }, 404);
+    ticket.outcome = outcome;
+    return c.json({ ok: true });
+  });
+  app.post('/__control/parksimply/complete-payment', async (c) => {
+    const { ticketId, outcome } = (await c.req.json()) as {
+      ticketId: string;
+      outcome?: PaymentOutcome;
+    };
+    const ticket = findTicket(str(ticketId));
+    if (!ticket?.paymentId) return c.json({ ok: false }, 404);
+    if (outcome !== undefined && !OUTCOMES.includes(outcome)) return c.json({ ok: false }, 400);
+    const paid = settlePayment(ticket, outcome ?? outcomeOf(ticket));
+    return c.json({ ok: true, paid: ticket.paid, refused: ticket.refused === true, ticket: paid });
   });
   app.post('/__control/parksimply/paid-ticket', async (c) => {
     const { ticketId, transactionId } = (await c.req.json()) as {

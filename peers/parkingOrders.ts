@@ -1,4 +1,5 @@
 import { registerAction, type ActionRequest } from './backend';
+import { isTicketPaid } from './parkSimply';
 import { moduleData, registerSeeder } from './state';
 import { authenticate, SEEDED_USERS } from './users';
 
@@ -162,6 +163,9 @@ const find = (owner: string, ticketId: string | undefined) =>
 registerParkingAction('updateParkSimplyOrder2', (owner, fields) => {
   const order = find(owner, fields.ticket_id);
   if (!order) return { status: false, errors: { common: ['Objednávka nebyla nalezena.'] } };
+  if (fields.state === 'PAID' && !isTicketPaid(order.ticket_id)) {
+    return { status: false, errors: { common: ['Platba objednávky nebyla dokončena.'] } };
+  }
   order.state = fields.state;
   for (const field of [
     'transaction_id',
