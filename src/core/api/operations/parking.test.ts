@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { sendUserFormRequest } from '../backendClient';
 import { formOf } from '../form';
 import { useBackendPeers } from '../../../test/operations';
+import { peerControl } from '../../../test/peers';
 
 beforeEach(useBackendPeers);
 
@@ -18,6 +19,11 @@ describe('parking orders of a signed-out passenger', () => {
       ['state', 'CREATED'],
     ]);
     await sendUserFormRequest('insertParkSimplyOrder3', order);
+    // The backend takes PAID once the provider reports the ticket paid.
+    await peerControl('/__control/parksimply/paid-ticket', {
+      ticketId: 'ps-900',
+      transactionId: 'tr-900',
+    });
     await sendUserFormRequest(
       'updateParkSimplyOrder2',
       formOf([
