@@ -50,6 +50,8 @@ import { photoStoreService } from './photoStore';
 import { MemoryPhotoStoreService } from './photoStore/memory';
 import { cameraService } from './camera';
 import { MemoryCameraService } from './camera/memory';
+import { qrScannerService } from './qrScanner';
+import { MemoryQrScannerService } from './qrScanner/memory';
 import { documentPickerService } from './documentPicker';
 import { MemoryDocumentPickerService } from './documentPicker/memory';
 import { imageResizerService } from './imageResizer';
@@ -87,6 +89,7 @@ export interface MemoryPlatform {
   pullToRefresh: MemoryPullToRefreshService;
   photoStore: MemoryPhotoStoreService;
   camera: MemoryCameraService;
+  qrScanner: MemoryQrScannerService;
   documentPicker: MemoryDocumentPickerService;
   imageResizer: MemoryImageResizerService;
   controlCode: MemoryControlCodeService;
@@ -127,6 +130,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     pullToRefresh: new MemoryPullToRefreshService(),
     photoStore,
     camera: new MemoryCameraService(photoStore),
+    qrScanner: new MemoryQrScannerService(),
     documentPicker: new MemoryDocumentPickerService(photoStore),
     imageResizer: new MemoryImageResizerService(),
     controlCode: new MemoryControlCodeService(),
@@ -160,6 +164,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   pullToRefreshService.install(memoryPlatform.pullToRefresh);
   photoStoreService.install(memoryPlatform.photoStore);
   cameraService.install(memoryPlatform.camera);
+  qrScannerService.install(memoryPlatform.qrScanner);
   documentPickerService.install(memoryPlatform.documentPicker);
   imageResizerService.install(memoryPlatform.imageResizer);
   controlCodeService.install(memoryPlatform.controlCode);

@@ -45,6 +45,8 @@ import { photoStoreService } from './photoStore';
 import { readStoredPhoto, WebPhotoStoreService } from './photoStore/web';
 import { cameraService } from './camera';
 import { WebCameraService } from './camera/web';
+import { qrScannerService } from './qrScanner';
+import { WebQrScannerService } from './qrScanner/web';
 import { documentPickerService } from './documentPicker';
 import { WebDocumentPickerService } from './documentPicker/web';
 import { imageResizerService } from './imageResizer';
@@ -81,6 +83,7 @@ export async function installWebPlatform(options: WebPlatformOptions): Promise<v
   const photoStore = new WebPhotoStoreService();
   photoStoreService.install(photoStore);
   cameraService.install(new WebCameraService(photoStore));
+  qrScannerService.install(new WebQrScannerService());
   documentPickerService.install(new WebDocumentPickerService(photoStore));
   imageResizerService.install(new WebImageResizerService());
   // Photos of a pass request are read from the photo store, by their path only.
