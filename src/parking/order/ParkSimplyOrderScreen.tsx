@@ -15,6 +15,7 @@ import { StickyHeader } from '../../ui/StickyHeader';
 import { adobeXdFontSize } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { HistoryDrawing, ParkSimplyLogo, ParkSimplyMark } from '../parkingDrawings';
+import { QrGateTicketReader } from '../gate/QrGateTicketReader';
 import { UserPhoneSection } from '../phone/UserPhoneSection';
 import { PriceListSection } from '../priceList/PriceListSection';
 import { VehiclesSection } from '../vehicles/VehiclesSection';
@@ -80,6 +81,7 @@ export function ParkSimplyOrderScreen() {
             <VehiclesSection />
             <ZonesSection />
             <PriceListSection />
+            <QrGateTicketReader />
             {/* The gate-ticket reader and the pay button with the saved card sit here. */}
           </>
         )}
