@@ -169,6 +169,7 @@ export interface ParkSimplyOrderPaymentParams {
 
 export interface ParkSimplyOrderPaymentStatusParams {
   ticketId?: string;
+  saveCard?: boolean;
 }
 
 export interface ParkSimplyOrderPaymentProcessParams {

@@ -16,6 +16,7 @@ import { adobeXdFontSize } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { HistoryDrawing, ParkSimplyLogo, ParkSimplyMark } from '../parkingDrawings';
 import { QrGateTicketReader } from '../gate/QrGateTicketReader';
+import { LastActiveParkSimplyOrder } from '../lastOrder/LastActiveParkSimplyOrder';
 import { UserPhoneSection } from '../phone/UserPhoneSection';
 import { PriceListSection } from '../priceList/PriceListSection';
 import { VehiclesSection } from '../vehicles/VehiclesSection';
@@ -103,6 +104,7 @@ export function ParkSimplyOrderScreen() {
         </View>
       </FullScreenContentLoader>
       {/* The prompt to finish an unfinished order is drawn here, above the content. */}
+      <LastActiveParkSimplyOrder />
     </View>
   );
 }
