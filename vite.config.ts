@@ -41,6 +41,8 @@ const PRODUCTION_SETTINGS = [
   'VITE_PARKSIMPLY_API',
   'VITE_PARKSIMPLY_API_KEY',
   'VITE_PARKSIMPLY_WEB',
+  'VITE_PARKSIMPLY_GATEWAY',
+  'VITE_PARKSIMPLY_3DS',
 ];
 
 /** Stops a production build that lacks its settings, unless it is asked for against the local peers. */

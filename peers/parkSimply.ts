@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 import { faultReply, record } from './server';
 import { takeFault } from './faults';
 import { moduleData, registerSeeder } from './state';
+import { registerParkSimplyPages, savedCardStatus } from './parkSimplyPages';
 
 /*
  * ParkSimply's public API as the app meets it: the city's parking zones with
@@ -227,7 +228,7 @@ const PRICE_LISTS: Record<string, PriceEntry[]> = {
 /** A Czech licence plate: five to eight letters and digits, blanks aside. */
 const isPlate = (plate: string) => /^[0-9A-Z]{5,8}$/.test(plate.replace(/\s/g, '').toUpperCase());
 
-interface Ticket {
+export interface Ticket {
   ticketId: string;
   kind: 'street' | 'gate';
   zoneId: string;
@@ -689,6 +690,9 @@ export function registerParkSimply(app: Hono) {
     }
     // Still running at the bank: no tickets yet, the app asks again.
     if (outcome === 'open') return c.json({ orderID: ticket.savedCardOrderId });
+    // With 3-D Secure on, the fingerprint and challenge pages come first (parkSimplyPages.ts).
+    const secure = savedCardStatus(c, ticket, token);
+    if (secure) return secure;
     return c.json({ tickets: [settlePayment(ticket, 'paid', token)] });
   });
 
@@ -733,6 +737,8 @@ export function registerParkSimply(app: Hono) {
     data().tokens.add(token);
     return c.json({ ok: true });
   });
+  registerParkSimplyPages(app);
+
   app.post('/__control/parksimply/payment-outcome', async (c) => {
     const { outcome, ticketId } = (await c.req.json()) as {
       outcome: PaymentOutcome;

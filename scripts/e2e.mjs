@@ -17,6 +17,8 @@ const env = {
   VITE_DEPARTURES_HOST: `${peers}/departures`,
   VITE_PARKSIMPLY_API: `${peers}/parksimply/`,
   VITE_PARKSIMPLY_WEB: `${peers}/parksimply/web`,
+  VITE_PARKSIMPLY_GATEWAY: peers,
+  VITE_PARKSIMPLY_3DS: peers,
   VITE_PUSH_HOST: `${peers}/push`,
   VITE_MAP_TILE_URL: `${peers}/tiles/{z}/{x}/{y}.png`,
   E2E_PEERS_PORT: peersPort,

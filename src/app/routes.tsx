@@ -106,9 +106,15 @@ export const ROUTES: RouteEntry[] = [
     name: SCREENS.PARK_SIMPLY_ORDER,
     component: lazyScreen(() => import('../parking/order/ParkSimplyOrderScreen')),
   },
-  { name: SCREENS.PARK_SIMPLY_ORDER_PAYMENT, component: placeholder() },
+  {
+    name: SCREENS.PARK_SIMPLY_ORDER_PAYMENT,
+    component: lazyScreen(() => import('../parking/payment/ParkSimplyOrderPaymentScreen')),
+  },
   { name: SCREENS.PARK_SIMPLY_ORDER_PAYMENT_STATUS, component: placeholder() },
-  { name: SCREENS.PARK_SIMPLY_ORDER_PAYMENT_PROCESS, component: placeholder() },
+  {
+    name: SCREENS.PARK_SIMPLY_ORDER_PAYMENT_PROCESS,
+    component: lazyScreen(() => import('../parking/payment/ParkSimplyOrderPaymentProcessScreen')),
+  },
   { name: SCREENS.PARK_SIMPLY_ORDER_HISTORY, component: placeholder() },
   {
     name: SCREENS.USER_SHARE_MANAGER,

@@ -170,6 +170,9 @@ export interface ParkSimplyOrderPaymentParams {
 export interface ParkSimplyOrderPaymentStatusParams {
   ticketId?: string;
   saveCard?: boolean;
+  /** Passed on by the payment process screen, which hands over all its params; read by none. */
+  browserChallenge?: unknown;
+  fingerprintChallenge?: unknown;
 }
 
 export interface ParkSimplyOrderPaymentProcessParams {

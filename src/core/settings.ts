@@ -47,6 +47,9 @@ export const settings = {
     /\/+$/,
     '',
   ),
+  /** The card gateway and the 3-D Secure pages of ParkSimply's payments: the only hosts the payment web views load. */
+  parkSimplyGatewayUrl: hostSetting(env.VITE_PARKSIMPLY_GATEWAY, LOCAL_PEERS),
+  parkSimplyThreeDsUrl: hostSetting(env.VITE_PARKSIMPLY_3DS, LOCAL_PEERS),
   /** The number sent to ParkSimply while the passenger has given none. */
   parkSimplyPlaceholderPhone: setting(env.VITE_PARKSIMPLY_PLACEHOLDER_PHONE, '+420800000000'),
   /** The push channel of the local push stand-in. */

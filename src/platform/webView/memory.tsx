@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { acceptsMessageFrom } from './shared';
+import { acceptsMessageFrom, mayLoad, pageOfMessage } from './shared';
 import type { WebViewProps, WebViewService } from './types';
 
 type Shown = { current: WebViewProps };
@@ -9,10 +9,12 @@ function TwinWebView({ twin, ...props }: WebViewProps & { twin: MemoryWebViewSer
   const view = useRef(props);
   view.current = props;
   useEffect(() => twin.show(view), [twin]);
+  const refused = !mayLoad(props.uri, props.allowedHosts);
   useEffect(() => {
-    twin.loads.push(props.uri);
+    if (refused) twin.refused.push(props.uri);
+    else twin.loads.push(props.uri);
     view.current.onLoadStart?.();
-  }, [twin, props.uri]);
+  }, [twin, props.uri, refused]);
   return (
     <View
       style={props.style}
@@ -29,6 +31,8 @@ function TwinWebView({ twin, ...props }: WebViewProps & { twin: MemoryWebViewSer
 export class MemoryWebViewService implements WebViewService {
   /** Every address a web view started to load, in order. */
   readonly loads: string[] = [];
+  /** Every address a web view refused to load (off its allowed hosts, or no web address). */
+  readonly refused: string[] = [];
   private readonly shown = new Set<Shown>();
 
   /** The props of the web views drawn now, oldest first. */
@@ -41,10 +45,15 @@ export class MemoryWebViewService implements WebViewService {
     this.views.forEach((view) => view.onLoadEnd?.());
   }
 
-  /** A message from a page of `origin`, as the app would get it. */
-  postMessage(data: string, origin: string) {
+  /** A message from a page of `origin`, as the app would get it (only the view `testID`, when given). */
+  postMessage(data: string, origin: string, testID?: string) {
     this.views.forEach((view) => {
-      if (acceptsMessageFrom(view.uri, origin)) view.onMessage?.(data);
+      if (testID !== undefined && (view.testID ?? 'web-view') !== testID) return;
+      if (!mayLoad(view.uri, view.allowedHosts)) return;
+      if (!acceptsMessageFrom(view.uri, origin, view.allowedHosts)) return;
+      const page = view.onNavigationStateChange ? pageOfMessage(data, origin) : null;
+      if (page) view.onNavigationStateChange?.(page);
+      view.onMessage?.(data, origin);
     });
   }
 

@@ -8,8 +8,55 @@ export function pageOrigin(uri: string): string | null {
   }
 }
 
-/** A message reaches the app only from the origin of the page that was loaded. */
-export function acceptsMessageFrom(uri: string, senderOrigin: string): boolean {
+/** The host (with its port, when not the scheme's own) of an http(s) address, or null. */
+export function pageHost(uri: string): string | null {
+  return pageOrigin(uri) === null ? null : new URL(uri).host;
+}
+
+/**
+ * Whether a web view may load the address: any http(s) address when the
+ * caller names no hosts, else only one on the hosts named.
+ */
+export function mayLoad(uri: string, allowedHosts: readonly string[] | undefined): boolean {
+  const host = pageHost(uri);
+  if (host === null) return false;
+  return allowedHosts === undefined || allowedHosts.some((h) => h.toLowerCase() === host);
+}
+
+/**
+ * A message reaches the app from the origin of the page that was loaded, or,
+ * when the caller names hosts, from a page on one of them (a payment page
+ * moves from the gateway to the provider inside the same view).
+ */
+export function acceptsMessageFrom(
+  uri: string,
+  senderOrigin: string,
+  allowedHosts?: readonly string[],
+): boolean {
   const origin = pageOrigin(uri);
-  return origin !== null && origin === senderOrigin;
+  if (origin !== null && origin === senderOrigin) return true;
+  return allowedHosts !== undefined && pageOrigin(senderOrigin) === senderOrigin
+    ? mayLoad(senderOrigin, allowedHosts)
+    : false;
+}
+
+/**
+ * The page a message describes: a page that posts the JSON text
+ * {url, title, ...} after its load tells where it is. The address must lie on
+ * the origin the message came from, so a page cannot claim another site's.
+ */
+export function pageOfMessage(
+  data: string,
+  senderOrigin: string,
+): { url: string; title: string } | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== 'object' || parsed === null) return null;
+  const { url, title } = parsed as { url?: unknown; title?: unknown };
+  if (typeof url !== 'string' || pageOrigin(url) !== senderOrigin) return null;
+  return { url, title: typeof title === 'string' ? title : '' };
 }

@@ -55,7 +55,42 @@ describe('browser web view', () => {
     post(page, 'null', 'opaque');
     post(window, 'https://odjezdy.example.cz', 'another window');
     post(page, 'https://odjezdy.example.cz', { not: 'a text' });
-    expect(onMessage.mock.calls).toEqual([['ready']]);
+    expect(onMessage.mock.calls).toEqual([['ready', 'https://odjezdy.example.cz']]);
+  });
+
+  it('with allowed hosts loads only their pages and hears only them, with the page they name', () => {
+    const hosts = ['pay.example.cz', 'acs.bank.example'];
+    const onMessage = vi.fn();
+    const onNavigationStateChange = vi.fn();
+    const refused = render(<WebView uri="https://evil.example/pay" allowedHosts={hosts} />);
+    expect(frameOf(refused.container).getAttribute('src')).toBe('about:blank');
+    refused.unmount();
+    const { container } = render(
+      <WebView
+        uri="https://pay.example.cz/gateway/1"
+        allowedHosts={hosts}
+        onMessage={onMessage}
+        onNavigationStateChange={onNavigationStateChange}
+      />,
+    );
+    const frame = frameOf(container);
+    expect(frame.getAttribute('src')).toBe('https://pay.example.cz/gateway/1');
+    const page = frame.contentWindow;
+    const acs = JSON.stringify({ url: 'https://acs.bank.example/c', title: '3-D Secure' });
+    const lying = JSON.stringify({ url: 'https://pay.example.cz/result', title: 'Výsledek' });
+    post(page, 'https://acs.bank.example', acs);
+    post(page, 'https://acs.bank.example', lying);
+    post(page, 'https://evil.example', acs);
+    post(page, 'null', acs);
+    post(page, 'https://pay.example.cz', 'not json');
+    expect(onMessage.mock.calls).toEqual([
+      [acs, 'https://acs.bank.example'],
+      [lying, 'https://acs.bank.example'],
+      ['not json', 'https://pay.example.cz'],
+    ]);
+    expect(onNavigationStateChange.mock.calls).toEqual([
+      [{ url: 'https://acs.bank.example/c', title: '3-D Secure' }],
+    ]);
   });
 
   it.each<[string, object, string]>([
@@ -71,6 +106,17 @@ describe('browser web view', () => {
       'messages wanted from the app its own origin, scripts off',
       { uri: 'http://localhost:3000/page', onMessage: () => undefined, javaScriptEnabled: false },
       '',
+    ],
+    [
+      'a page on an allowed host',
+      { allowedHosts: ['odjezdy.example.cz'] },
+      'allow-scripts allow-same-origin allow-forms',
+    ],
+    ['a page off the allowed hosts', { allowedHosts: ['pay.example.cz'] }, 'allow-scripts'],
+    [
+      'the app its own origin among the allowed hosts',
+      { uri: 'http://localhost:3000/page', allowedHosts: ['localhost:3000'] },
+      'allow-scripts',
     ],
   ])('sandbox with %s', (_case, props, expected) => {
     expect(sandboxOf({ uri: PAGE, ...props }, 'http://localhost:3000')).toBe(expected);
