@@ -4,7 +4,7 @@ import { getMap, setString } from '../../core/storage';
 import { storeDeviceInfo } from '../../core/deviceInfo';
 import { memoryPlatform } from '../../platform/memory';
 import { currentRoute, renderApp } from '../../test/renderApp';
-import { receivedRequests, routeToFreshPeers } from '../../test/peers';
+import { peerControl, receivedRequests, routeToFreshPeers } from '../../test/peers';
 import { getOrder } from '../mirror/orderMirror';
 import { routeParkSimplyToPeers } from '../provider/parkSimplyHttp.testing';
 import { PARK_SIMPLY_BASE_API_URL, PARK_SIMPLY_BASE_URL } from '../provider/parkSimplySettings';
@@ -57,6 +57,8 @@ describe('the payment process screen', () => {
     expect(gateway.allowedHosts).toContain(new URL(PARK_SIMPLY_BASE_URL).host);
     expect(getMap(KEPT_ORDER_KEY)).toMatchObject({ ticketId: order.ticketId });
 
+    // Paid on the gateway page; its result page then posts what it says.
+    await peerControl('/__control/parksimply/complete-payment', { ticketId: order.ticketId });
     const result = {
       url: `${PARK_SIMPLY_BASE_URL}/Public/ProcessOrder/ProcessPaymentGatewayResult?paymentId=p`,
       title: 'Výsledek platby',
