@@ -142,3 +142,12 @@ export function GuideArrowsDrawing({ width, height, color = palette.primary }: D
     </Svg>
   );
 }
+
+/** The tick of a checked box. */
+export function TickDrawing({ width, height, color = palette.white }: DrawingProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 17 17">
+      <Path d="M3 9l3.8 3.8L14 4.5" {...line(color, 2.4)} />
+    </Svg>
+  );
+}

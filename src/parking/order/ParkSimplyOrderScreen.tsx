@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useAppSelector } from '../../core/store';
@@ -12,6 +12,7 @@ import { FaqIconType, FaqLinkIcon, FaqType } from '../../ui/FaqLinkIcon';
 import { FlatListScrollView } from '../../ui/FlatListScrollView';
 import { FullScreenContentLoader } from '../../ui/FullScreenContentLoader';
 import { StickyHeader } from '../../ui/StickyHeader';
+import { useFixedCard } from '../../ui/useFixedCard';
 import { adobeXdFontSize } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { HistoryDrawing, ParkSimplyLogo, ParkSimplyMark } from '../parkingDrawings';
@@ -19,6 +20,7 @@ import { QrGateTicketReader } from '../gate/QrGateTicketReader';
 import { LastActiveParkSimplyOrder } from '../lastOrder/LastActiveParkSimplyOrder';
 import { UserPhoneSection } from '../phone/UserPhoneSection';
 import { PriceListSection } from '../priceList/PriceListSection';
+import { BuyTicketButton } from '../purchase/BuyTicketButton';
 import { VehiclesSection } from '../vehicles/VehiclesSection';
 import { ZonesSection } from '../zones/ZonesSection';
 
@@ -33,11 +35,7 @@ export function ParkSimplyOrderScreen() {
   const [loading, setLoading] = useState(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   setStatusBarStyleOnFocus('light-content');
-  // The card stays as high as the screen, so the sections scroll under the header
-  // (in a browser the stack's cards otherwise grow with their content).
-  useLayoutEffect(() => {
-    navigation.setOptions({ cardStyle: { flex: 1 } });
-  }, [navigation]);
+  useFixedCard();
 
   runAfterTransitionIn(
     () => {
@@ -83,7 +81,7 @@ export function ParkSimplyOrderScreen() {
             <ZonesSection />
             <PriceListSection />
             <QrGateTicketReader />
-            {/* The gate-ticket reader and the pay button with the saved card sit here. */}
+            <BuyTicketButton />
           </>
         )}
         <Pressable
