@@ -154,12 +154,18 @@ test('a street ticket bought with a new card ends paid, and the card is remember
   });
   expect(created?.redirect_url).toEqual(expect.stringContaining('/parksimply/gateway/'));
 
-  // The passenger pays on the gateway page; the provider then reports the ticket paid.
-  const done = (await peers.post('/__control/parksimply/complete-payment', {
-    ticketId: params.ticketId,
-  })) as { paid: boolean; ticket: { card_token: string; transaction_id: string } };
-  expect(done.paid).toBe(true);
-  expect(done.ticket.card_token).toBeTruthy();
+  // The passenger pays on the provider's gateway page inside the payment screen.
+  const gateway = page.frameLocator('iframe[src*="/parksimply/gateway/"]');
+  await gateway.getByLabel('Číslo karty').fill('4111 1111 1111 1111');
+  await gateway.getByLabel('Platnost (MM/RR)').fill('12/29');
+  await gateway.getByLabel('CVC/CVV').fill('123');
+  await gateway.getByRole('button', { name: /^Zaplatit/ }).click();
+  await expectRoute(page, 'PARK_SIMPLY_ORDER_PAYMENT_STATUS');
+  const paid = await backendOrder(params.ticketId);
+  expect(paid).toMatchObject({ state: 'PAID', transaction_id: `tr-${params.ticketId}` });
+  expect(paid?.valid_from).toBeTruthy();
+  // The card asked to be remembered is, and the next ticket offers it.
+  expect(await storedValue(page, 'parkSimply_card_token3')).toBe(`card-${params.ticketId}`);
 });
 
 test('a remembered card pays without the gateway page and can be removed', async ({ page }) => {
@@ -192,6 +198,29 @@ test('a remembered card pays without the gateway page and can be removed', async
   const created = await backendOrder(params.ticketId);
   expect(created?.saved_card_order_id).toBeTruthy();
   expect(created?.redirect_url).toBeNull();
+  // No page: the payment screen asks the provider until the charge is through.
+  await expectRoute(page, 'PARK_SIMPLY_ORDER_PAYMENT_STATUS');
+  expect(await backendOrder(params.ticketId)).toMatchObject({ state: 'PAID' });
+});
+
+test('a payment left open at the provider stays created at the backend', async ({ page }) => {
+  await peers.post('/__control/parksimply/card-token', { token: 'tok-octavia' });
+  await peers.post('/__control/parksimply/payment-outcome', { outcome: 'open' });
+  await readyOrder(page, { parkSimply_card_token3: 'tok-octavia', parkSimply_saveCard: true });
+  await showPayButton(page);
+  await payButton(page).click();
+  const params = await paymentOpened(page);
+  // Two polls of the saved-card charge, and still no outcome.
+  await expect
+    .poll(async () => (await peers.requests(`${API}/CustomerTokenPayment/Process`)).length, {
+      timeout: 8000,
+    })
+    .toBeGreaterThanOrEqual(2);
+  expect((await shownRoute(page))?.name).toBe('PARK_SIMPLY_ORDER_PAYMENT_PROCESS');
+  expect(await backendOrder(params.ticketId)).toMatchObject({ state: 'CREATED' });
+  expect(await storedValue(page, 'last_parksimply_order')).toMatchObject({
+    ticketId: params.ticketId,
+  });
 });
 
 test('a remembered card the gateway refuses is forgotten and the purchase goes on with a new card', async ({
