@@ -156,6 +156,9 @@ test('a street ticket bought with a new card ends paid, and the card is remember
 
   // The passenger pays on the provider's gateway page inside the payment screen.
   const gateway = page.frameLocator('iframe[src*="/parksimply/gateway/"]');
+  await expect(gateway.getByLabel('Číslo karty')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/payment-gateway.png` });
   await gateway.getByLabel('Číslo karty').fill('4111 1111 1111 1111');
   await gateway.getByLabel('Platnost (MM/RR)').fill('12/29');
   await gateway.getByLabel('CVC/CVV').fill('123');
@@ -250,6 +253,7 @@ test('a purchase the provider refuses keeps the entries', async ({ page }) => {
   await payButton(page).click();
   await expect(page.getByText('Zóna je mimo provoz')).toBeVisible();
   await expectRefused(page);
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/pay-button-refused.png` });
   expect(await peers.actions()).not.toContain('insertParkSimplyOrder3');
 
