@@ -1,11 +1,12 @@
 /**
  * Faults tests can arm through the control route: the next matching requests
  * get a slow reply, an HTTP error, an HTML page, malformed JSON, a given
- * backend status, an empty 200 body, a 2xx body of the test's choosing, or no
- * answer at all (the connection is dropped).
+ * backend status, an empty 200 body, a 2xx body of the test's choosing, no
+ * answer at all (the connection is dropped), or a reply held back until the
+ * test releases it (the connection stays open, as with a stalled server).
  */
 export type FaultKind =
-  'slow' | 'http' | 'html' | 'malformed' | 'status' | 'drop' | 'empty' | 'body';
+  'slow' | 'http' | 'html' | 'malformed' | 'status' | 'drop' | 'empty' | 'body' | 'hold';
 
 export interface Fault {
   /** Path prefix the fault applies to, e.g. "/api.html" or "/planner". */
@@ -26,6 +27,22 @@ export interface Fault {
 }
 
 let faults: (Fault & { left: number })[] = [];
+
+/** Replies held by a "hold" fault, each waiting for its release. */
+const held = new Set<() => void>();
+
+/** Waits until the held replies are released (then the request is answered as usual). */
+export function holdReply(): Promise<void> {
+  return new Promise((resolve) => held.add(resolve));
+}
+
+/** Lets every held reply go on; returns how many were held. */
+export function releaseHeld(): number {
+  const count = held.size;
+  for (const release of held) release();
+  held.clear();
+  return count;
+}
 
 export function armFault(fault: Fault) {
   faults.push({ ...fault, left: fault.count ?? 1 });

@@ -69,4 +69,27 @@ describe('backend endpoint of the peers', () => {
     });
     expect((await peers.request('/__reachability')).status).toBe(503);
   });
+
+  it('holds a reply until released, then answers it as usual; a reset releases too', async () => {
+    const arm = () =>
+      peers.request('/__control/fault', {
+        method: 'POST',
+        body: JSON.stringify({ path: '/api.html', action: 'echo', kind: 'hold' }),
+      });
+    const form = new FormData();
+    form.append('action', 'echo');
+    for (const release of ['/__control/release-held', '/__control/reset']) {
+      registerAction('echo', () => ({ status: 'ok' }));
+      await arm();
+      let answered = false;
+      const reply = post(form).then((response) => {
+        answered = true;
+        return response.json();
+      });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(answered).toBe(false);
+      await peers.request(release, { method: 'POST' });
+      expect((await reply).status).toBe('ok');
+    }
+  });
 });

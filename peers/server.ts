@@ -1,6 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
-import { armFault, clearFaults, takeFault, type Fault } from './faults';
+import { armFault, clearFaults, holdReply, releaseHeld, takeFault, type Fault } from './faults';
 import { findAction, type ActionRequest } from './backend';
 import { recordRequest, resetState, state, type ReceivedRequest } from './state';
 import { registerServices } from './services';
@@ -66,6 +66,9 @@ export async function faultReply(
     case 'slow':
       await sleep(fault.delayMs ?? 3000);
       return undefined;
+    case 'hold':
+      await holdReply();
+      return undefined;
     case 'http':
       return c.json({ status: 'serverError' }, (fault.httpStatus ?? 500) as 500);
     case 'html':
@@ -118,6 +121,7 @@ export function createPeers() {
   // Test controls.
   app.post('/__control/reset', (c) => {
     clearFaults();
+    releaseHeld();
     resetState();
     return c.json({ ok: true });
   });
@@ -129,6 +133,8 @@ export function createPeers() {
     clearFaults();
     return c.json({ ok: true });
   });
+  // Answers every reply a "hold" fault keeps back.
+  app.post('/__control/release-held', (c) => c.json({ ok: true, released: releaseHeld() }));
   app.get('/__control/requests', (c) => {
     const path = c.req.query('path');
     const list = path ? state.requests.filter((r) => r.path.startsWith(path)) : state.requests;

@@ -1,4 +1,5 @@
 import {
+  Component,
   createContext,
   Fragment,
   useContext,
@@ -76,15 +77,45 @@ export function PortalHost({ children }: { children?: ReactNode }) {
   );
 }
 
-/** Draws its children in the nearest `PortalHost`; without a host, where it stands. */
+/** Catches a drawing fault of one layer in the outlet and hands it to the layer's `Portal`. */
+class LayerBoundary extends Component<
+  { onError: (error: unknown) => void; children?: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    this.props.onError(error);
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/**
+ * Draws its children in the nearest `PortalHost`; without a host, where it stands.
+ * The outlet sits at the root, outside every error boundary of the app; a layer
+ * that throws while drawing is therefore thrown again by its `Portal`, so the
+ * boundary around the place where the `Portal` stands (a screen's, an overlay's)
+ * deals with it instead of the fault reaching the root and blanking the app.
+ */
 export function Portal({ children }: { children?: ReactNode }) {
   const store = useContext(PortalContext);
   const key = useRef<number | null>(null);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   if (store && key.current === null) key.current = store.nextKey();
 
   useEffect(() => {
     if (!store || key.current === null) return;
-    store.set(key.current, children);
+    store.set(
+      key.current,
+      <LayerBoundary onError={(error) => setFailure({ error })}>{children}</LayerBoundary>,
+    );
   });
   useEffect(() => {
     const own = key.current;
@@ -93,6 +124,7 @@ export function Portal({ children }: { children?: ReactNode }) {
     };
   }, [store]);
 
+  if (failure) throw failure.error;
   return store ? null : <>{children}</>;
 }
 
