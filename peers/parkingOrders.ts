@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 import { registerAction, type ActionRequest } from './backend';
 import { isTicketPaid } from './parkSimply';
 import { moduleData, registerSeeder } from './state';
@@ -38,9 +39,9 @@ interface ParkingData {
   nextId: number;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
+// The backend writes its date-times in the city's time, whatever the machine's zone.
 const sqlDateTime = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  DateTime.fromJSDate(d).setZone('Europe/Prague').toFormat('yyyy-MM-dd HH:mm:ss');
 
 registerSeeder((state) => {
   const now = Date.now();

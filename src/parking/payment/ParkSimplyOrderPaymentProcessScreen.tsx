@@ -4,6 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { registerBackHandler } from '../../core/hooks';
 import { SCREENS, type AppNavigation, type AppRoute } from '../../core/routes';
 import { webViewService } from '../../platform/webView';
+import { BottomNavigationSpacer } from '../../ui/BottomNavigationSpacer';
 import { FullScreenContentLoader } from '../../ui/FullScreenContentLoader';
 import { StickyHeader } from '../../ui/StickyHeader';
 import { PAYMENT_HEADER_HEIGHT, paymentHeaderStyles } from './paymentHeader';
@@ -91,6 +92,7 @@ export function ParkSimplyOrderPaymentProcessScreen() {
         ) : null}
         <FullScreenContentLoader loading={!shown?.order || shown.processing} />
       </View>
+      <BottomNavigationSpacer backgroundColor={palette.transparent} />
       <StickyHeader onPressIn={leave}>
         <Text accessibilityRole="header" style={paymentHeaderStyles.title}>
           {title}

@@ -6,6 +6,7 @@ import { SCREENS, type AppNavigation, type AppRoute } from '../../core/routes';
 import { adobeXdFontSize } from '../../core/utils';
 import { webViewService } from '../../platform/webView';
 import { BlurModal } from '../../ui/BlurModal';
+import { BottomNavigationSpacer } from '../../ui/BottomNavigationSpacer';
 import { LoadingPressable } from '../../ui/LoadingPressable';
 import { StickyHeader } from '../../ui/StickyHeader';
 import { dismissKeyboard } from '../../ui/chromeServices';
@@ -80,6 +81,7 @@ export function ParkSimplyOrderPaymentScreen() {
           />
         ) : null}
       </View>
+      <BottomNavigationSpacer backgroundColor={palette.transparent} />
       <StickyHeader onPressIn={toggleConfirm}>
         <Text accessibilityRole="header" style={paymentHeaderStyles.title}>
           Zaplacení lístku
