@@ -291,6 +291,39 @@ test.describe('push params of the wrong kind', () => {
   }
 });
 
+test.describe('push messages with fields of the wrong kind', () => {
+  const MESSAGES: [string, Record<string, unknown>][] = [
+    ['an id that is an object', { messageId: { id: 'vyluka' } }],
+    ['an id that is a number', { messageId: 42 }],
+    [
+      'a title and a body that are no text',
+      { notification: { title: { cs: 'Výluka' }, body: ['Od pondělí'] } },
+    ],
+  ];
+  for (const [name, fields] of MESSAGES)
+    test(`${name}: the message lands in the inbox and its close button removes it`, async ({
+      page,
+    }) => {
+      await openReady(page);
+      await channelOpen();
+      await sendPush({
+        messageId: 'vyluka-1',
+        notification: { title: 'Výluka linky 3', body: 'Od pondělí jezdí náhradní autobusy.' },
+        data: { __type: 'default' },
+        ...fields,
+      });
+      const entry = page.getByTestId('inbox-entry');
+      await expect(entry).toHaveCount(1);
+      const [record] = (await appState(page)).notifications.notifications;
+      expect(typeof record.id).toBe('string');
+      expect(typeof record.title).toBe('string');
+      expect(typeof record.message).toBe('string');
+      await entry.getByRole('button', { name: 'Zavřít upozornění' }).click();
+      await expect(page.getByTestId('inbox')).toHaveCount(0);
+      expect((await appState(page)).notifications.notifications).toEqual([]);
+    });
+});
+
 // --- error boundaries ----------------------------------------------------------
 
 /**

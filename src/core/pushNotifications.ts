@@ -268,9 +268,10 @@ export async function handlePushNotification(
   }
   appStore().dispatch(
     addNotifications({
-      id: message.messageId || crypto.randomUUID(),
-      title: message.notification.title ?? '',
-      message: message.notification.body ?? '',
+      // The inbox finds a record by its id and draws its texts: each is read by kind.
+      id: text(message.messageId) || crypto.randomUUID(),
+      title: text(message.notification.title) ?? '',
+      message: text(message.notification.body) ?? '',
       type: type ?? NotificationType.Default,
       buttons: (payload.buttons ?? null) as NotificationButton[] | null,
       html: payload.html ?? null,
