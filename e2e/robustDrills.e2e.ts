@@ -138,6 +138,47 @@ test.describe('all stops with names that are no text, the automatic origin on', 
     });
 });
 
+test('connections with legs of the wrong kind: the sound ones are listed and open', async ({
+  page,
+}) => {
+  await openReady(page);
+  await setJourneyEnds(page, 'Máj', 'Hlinsko');
+  await navigateTo(page, 'BUS_CONNECTIONS');
+  const cards = page.getByTestId('connection-item');
+  await expect(cards).toHaveCount(5);
+
+  // The same search again, answered with the planner's reply spoilt connection by connection.
+  const [request] = await peers.requests('/planner//service/findPath');
+  const form = new FormData();
+  for (const [name, value] of request.parts) form.append(name, String(value));
+  const reply = (await (
+    await fetch(`${PEERS_URL}/planner//service/findPath?delays=true`, {
+      method: 'POST',
+      body: form,
+    })
+  ).json()) as { results: unknown[] };
+  const entries = reply.results as { segments: Record<string, Record<string, unknown> | string> }[];
+  entries[0].segments['1'] = 'jízda';
+  (entries[1].segments['1'] as Record<string, unknown>).leaveDateTime = { date: {} };
+  Object.assign(entries[2].segments['1'] as Record<string, unknown>, {
+    fromName: { cs: 'Máj' },
+    lineLabel: {},
+    fromNumberCode: ['1'],
+    connectionNumber: 'číslo',
+  });
+  reply.results.push('spoj', null, 5, []);
+  await peers.fault({ path: '/planner//service/findPath', kind: 'body', body: reply });
+  await page.getByRole('button', { name: 'Zpět' }).click();
+  await expectRoute(page, 'HOME');
+  await navigateTo(page, 'BUS_CONNECTIONS');
+  await expect(page.getByRole('heading', { name: 'Nalezené spoje' })).toBeVisible();
+  await expect(cards).toHaveCount(3);
+  await expect(page.getByText('Chyba serveru')).toHaveCount(0);
+  await cards.first().click();
+  await expect(page.getByRole('heading', { name: 'Detail spoje' })).toBeVisible();
+  await expect(page.getByTestId('detail-leg').first()).toBeVisible({ timeout: 10_000 });
+});
+
 /** The first connection's signature for the search the app sent last. */
 async function firstSignature(): Promise<string> {
   const requests = await peers.requests('/planner//service/findPath');
