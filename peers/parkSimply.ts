@@ -22,6 +22,9 @@ import { registerParkSimplyPages, savedCardStatus } from './parkSimplyPages';
  * (paid, refused by the bank, or left open), and
  * POST /__control/parksimply/complete-payment carries out a started payment
  * at once, as the card gateway would once the passenger has paid.
+ * GET /__control/parksimply/gate-tickets lists the gate tickets' QR codes;
+ * POST /__control/parksimply/started-street-payment makes a street ticket
+ * whose payment has started (with the saved card, or on the gateway page).
  */
 
 export const PARKSIMPLY_API_KEY =
@@ -764,6 +767,61 @@ export function registerParkSimply(app: Hono) {
     if (outcome !== undefined && !OUTCOMES.includes(outcome)) return c.json({ ok: false }, 400);
     const paid = settlePayment(ticket, outcome ?? outcomeOf(ticket));
     return c.json({ ok: true, paid: ticket.paid, refused: ticket.refused === true, ticket: paid });
+  });
+  // The QR codes printed on the seeded gate tickets: the provider's web address
+  // under "/ps" with the place, the zone and the ticket's code.
+  app.get('/__control/parksimply/gate-tickets', (c) => {
+    const origin = new URL(c.req.url).origin;
+    return c.json(
+      Object.entries(GATE_TICKETS).map(([code, { zoneId }]) => ({
+        code,
+        zoneId,
+        qr: `${origin}${ROOT}/web/ps?p=${CITY_PLACE_ID}&z=${zoneId}&c=${encodeURIComponent(code)}`,
+      })),
+    );
+  });
+  // A street ticket whose payment has started, as a purchase leaves it before
+  // its payment ends: paid with the saved card `token` when given, else on the
+  // gateway page.
+  app.post('/__control/parksimply/started-street-payment', async (c) => {
+    const {
+      token,
+      zoneId = '1001',
+      plate = '1C2 3456',
+    } = (await c.req.json()) as {
+      token?: string;
+      zoneId?: string;
+      plate?: string;
+    };
+    const entry = (PRICE_LISTS[zoneId] ?? [])[0];
+    if (!entry) return c.json({ ok: false }, 404);
+    if (token) data().tokens.add(token);
+    const from = DateTime.now().setZone(ZONE).startOf('second');
+    const ticket: Ticket = {
+      ticketId: newTicketId(),
+      kind: 'street',
+      zoneId,
+      plate,
+      price: entry.price,
+      validFrom: from,
+      validTo: from.plus(durationOf(entry.period, entry.datepart)),
+      msisdn: '',
+      customerId: '',
+      paid: false,
+    };
+    data().tickets.set(ticket.ticketId, ticket);
+    const started = startPayment(c, ticket, token !== undefined, { saveCardToken: false });
+    return c.json({
+      ticketId: ticket.ticketId,
+      zoneId,
+      price: ticket.price,
+      period: entry.period,
+      datepart: entry.datepart,
+      plate,
+      validFrom: ticket.validFrom.toFormat(SQL),
+      validTo: ticket.validTo.toFormat(SQL),
+      ...started,
+    });
   });
   app.post('/__control/parksimply/paid-ticket', async (c) => {
     const { ticketId, transactionId } = (await c.req.json()) as {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { navigationRef } from '../../core/navigationRef';
 import { setNetworkState } from '../../core/networkStateSlice';
 import { setBool, setString } from '../../core/storage';
 import { storeDeviceInfo } from '../../core/deviceInfo';
@@ -147,6 +148,15 @@ describe('the gate-ticket reader', () => {
     expect(memoryPlatform.permissions.requests).toEqual(['camera', 'camera']);
   });
 
+  it('reads nothing while another screen is in front', async () => {
+    openWithGateZone();
+    await waitFor(() => expect(scanner().viewsShown).toBe(1));
+    act(() => navigationRef.navigate('PARK_SIMPLY_ORDER_HISTORY'));
+    await waitFor(() => expect(scanner().viewsShown).toBe(0));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(scanner().viewsShown).toBe(1));
+  });
+
   it('pays the held ticket and opens the payment process with a fresh order', async () => {
     const { store } = openWithGateZone();
     await scan(TICKET);
@@ -159,6 +169,8 @@ describe('the gate-ticket reader', () => {
     expect(params).toEqual({ ticketId: expect.any(String), saveCard: false });
     const order = store.getState().parkSimplyOrderScreen;
     expect([order.vehicle, order.zone]).toEqual([undefined, undefined]);
+    // The closing section reads no more codes.
+    expect(scanner().viewsShown).toBe(0);
     expect(await askedProvider()).toEqual(['Gate/GetItemInfo', 'Payment/Gate/Init']);
   });
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { registerBackHandler } from '../../core/hooks';
 import { SCREENS, type AppNavigation } from '../../core/routes';
 import { bindStorageKey } from '../../core/storage';
@@ -100,6 +100,10 @@ export function QrGateTicketReader() {
   const { width: screenWidth } = useWindowDimensions();
   const gateZoneId = zone?.paymentFlowType === ZonePaymentFlowType.GATE ? zone.id : undefined;
   const shown = gateZoneId !== undefined;
+  // The camera reads only while the section is open on the screen in front: a
+  // code read under another screen, or while the section closes, is no one's.
+  const focused = useIsFocused();
+  const reading = shown && focused;
 
   const [loading, setLoading] = useState(false);
   const [cameraAllowed, setCameraAllowed] = useState(false);
@@ -235,9 +239,11 @@ export function QrGateTicketReader() {
           {cameraAllowed ? (
             <>
               <View style={[styles.picture, { height: side + 50 }]}>
-                <FillToAspectRatio ratio="1:1">
-                  <ScannerView onCode={handleCode} style={styles.camera} />
-                </FillToAspectRatio>
+                {reading && (
+                  <FillToAspectRatio ratio="1:1">
+                    <ScannerView onCode={handleCode} style={styles.camera} />
+                  </FillToAspectRatio>
+                )}
               </View>
               {loading && (
                 <View style={styles.overlay}>
