@@ -484,6 +484,43 @@ test.describe('fault drills', () => {
     expect(await backendState(page, started.ticketId)).toBe('PAID');
   });
 
+  test('the result page fails to load: no outcome is taken; the order stays kept', async ({
+    page,
+  }) => {
+    await openPayment(page, {});
+    const started = await startStreetPayment(page);
+    await navigateTo(page, 'PARK_SIMPLY_ORDER_PAYMENT_PROCESS', {
+      ticketId: started.ticketId,
+      saveCard: false,
+    });
+    const gateway = await frameOf(page, 'Platební brána', /\/gateway\//);
+    await peers.fault({ path: '/parksimply/Public/ProcessOrder/', kind: 'http' });
+    await payOnGateway(gateway);
+    await page.waitForTimeout(800);
+    await expectRoute(page, 'PARK_SIMPLY_ORDER_PAYMENT_PROCESS');
+    await title(page, 'Zaplatit objednávku');
+    expect(await storedValue(page, KEY.last_parksimply_order)).toMatchObject({
+      ticketId: started.ticketId,
+    });
+    expect(await backendState(page, started.ticketId)).toBe('CREATED');
+  });
+
+  test('"Ano, odejít" when CANCELLED cannot be stored: back all the same', async ({ page }) => {
+    await openPayment(page, {});
+    const started = await startStreetPayment(page);
+    await navigateTo(page, 'PARK_SIMPLY_ORDER_PAYMENT', {
+      ticketId: started.ticketId,
+      saveCard: false,
+      redirectUrl: started.redirectUrl,
+    });
+    await frameOf(page, 'Platební brána', /\/gateway\//);
+    await peers.fault({ path: '/api.html', action: 'updateParkSimplyOrder2', kind: 'http' });
+    await page.getByRole('button', { name: 'Zpět' }).click();
+    await page.getByRole('button', { name: 'Ano, odejít' }).click();
+    await expectRoute(page, 'PARK_SIMPLY_ORDER');
+    expect(await backendState(page, started.ticketId)).toBe('CREATED');
+  });
+
   test('the gateway page fails to load: nothing is taken for a result; back leaves', async ({
     page,
   }) => {
