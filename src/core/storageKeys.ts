@@ -61,6 +61,8 @@ export const STORAGE_KEYS = {
   'parkSimply_busZoneHistoryIds': key('array'),
   // parking: the unfinished order (payment addresses), kept in the encrypted store only
   'last_parksimply_order': key('map', false),
+  // parking: the provider's zones by id, shared by the order history and the payment status
+  'parkSimply_zones_by_ids': key('map'),
 } as const satisfies Record<string, StorageKeyInfo>;
 
 export type StorageKey = keyof typeof STORAGE_KEYS;
