@@ -502,6 +502,15 @@ export function registerParkSimply(app: Hono) {
     ),
   );
 
+  // The public page where a passenger finds older tickets by phone number.
+  app.get(`${ROOT}/web/listky`, (c) =>
+    c.html(
+      '<!doctype html><html lang="cs"><head><meta charset="utf-8"><title>Vyhledání lístku</title></head>' +
+        '<body><h1>Vyhledání parkovacího lístku</h1><p>Zadejte telefonní číslo, ze kterého jste lístek zakoupili.</p>' +
+        '<form><input name="phone" type="tel" placeholder="+420"><button>Vyhledat</button></form></body></html>',
+    ),
+  );
+
   app.get(`${API}/PriceList/Zones/:placeId`, async (c) => {
     const stop = await gate(c);
     if (stop) return stop;

@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_PARKSIMPLY_WEB?: string;
   readonly VITE_PARKSIMPLY_GATEWAY?: string;
   readonly VITE_PARKSIMPLY_3DS?: string;
+  readonly VITE_PARKSIMPLY_TICKET_LOOKUP?: string;
   readonly VITE_PARKSIMPLY_PLACEHOLDER_PHONE?: string;
   readonly VITE_PUSH_HOST?: string;
   readonly VITE_SMS_TICKET_NUMBER?: string;

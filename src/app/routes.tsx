@@ -110,12 +110,18 @@ export const ROUTES: RouteEntry[] = [
     name: SCREENS.PARK_SIMPLY_ORDER_PAYMENT,
     component: lazyScreen(() => import('../parking/payment/ParkSimplyOrderPaymentScreen')),
   },
-  { name: SCREENS.PARK_SIMPLY_ORDER_PAYMENT_STATUS, component: placeholder() },
+  {
+    name: SCREENS.PARK_SIMPLY_ORDER_PAYMENT_STATUS,
+    component: lazyScreen(() => import('../parking/status/ParkSimplyOrderPaymentStatusScreen')),
+  },
   {
     name: SCREENS.PARK_SIMPLY_ORDER_PAYMENT_PROCESS,
     component: lazyScreen(() => import('../parking/payment/ParkSimplyOrderPaymentProcessScreen')),
   },
-  { name: SCREENS.PARK_SIMPLY_ORDER_HISTORY, component: placeholder() },
+  {
+    name: SCREENS.PARK_SIMPLY_ORDER_HISTORY,
+    component: lazyScreen(() => import('../parking/history/ParkSimplyOrderHistoryScreen')),
+  },
   {
     name: SCREENS.USER_SHARE_MANAGER,
     component: lazyScreen(() => import('../buspass/share/UserShareManagerScreen')),

@@ -50,6 +50,10 @@ export const settings = {
   /** The card gateway and the 3-D Secure pages of ParkSimply's payments: the only hosts the payment web views load. */
   parkSimplyGatewayUrl: hostSetting(env.VITE_PARKSIMPLY_GATEWAY, LOCAL_PEERS),
   parkSimplyThreeDsUrl: hostSetting(env.VITE_PARKSIMPLY_3DS, LOCAL_PEERS),
+  /** ParkSimply's public page where the city's older tickets are found by phone number. */
+  get parkSimplyTicketLookupUrl(): string {
+    return setting(env.VITE_PARKSIMPLY_TICKET_LOOKUP, `${this.parkSimplyWebUrl}/listky`);
+  },
   /** The number sent to ParkSimply while the passenger has given none. */
   parkSimplyPlaceholderPhone: setting(env.VITE_PARKSIMPLY_PLACEHOLDER_PHONE, '+420800000000'),
   /** The push channel of the local push stand-in. */
