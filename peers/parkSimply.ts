@@ -4,6 +4,7 @@ import { faultReply, record } from './server';
 import { takeFault } from './faults';
 import { moduleData, registerSeeder } from './state';
 import { registerParkSimplyPages, savedCardStatus } from './parkSimplyPages';
+import { FREQUENT_PARKER_HISTORY, seededTimes } from './parkingHistory';
 
 /*
  * ParkSimply's public API as the app meets it: the city's parking zones with
@@ -303,6 +304,23 @@ registerSeeder((state) => {
       msisdn: '+420602123456',
       customerId: '',
       transactionId,
+      paid: true,
+    });
+  }
+  for (const entry of FREQUENT_PARKER_HISTORY) {
+    if (entry.state !== 'PAID') continue;
+    const { validFrom, validTo } = seededTimes(entry, now);
+    tickets.set(entry.ticketId, {
+      ticketId: entry.ticketId,
+      kind: entry.period === null ? 'gate' : 'street',
+      zoneId: entry.zoneId,
+      plate: entry.plate,
+      price: entry.price,
+      validFrom,
+      validTo,
+      msisdn: '+420731456789',
+      customerId: '',
+      transactionId: entry.transactionId ?? undefined,
       paid: true,
     });
   }

@@ -3,6 +3,7 @@ import { registerAction, type ActionRequest } from './backend';
 import { isTicketPaid } from './parkSimply';
 import { moduleData, registerSeeder } from './state';
 import { authenticate, SEEDED_USERS } from './users';
+import { FREQUENT_PARKER, FREQUENT_PARKER_HISTORY, seededTimes, sqlPrague } from './parkingHistory';
 
 /*
  * The backend's mirror of parking orders made at ParkSimply. A signed-out
@@ -82,6 +83,35 @@ registerSeeder((state) => {
     ],
     nextId: 504,
   } satisfies ParkingData;
+  // A second passenger's longer history: every state, vehicle kind and a gate car park.
+  (state.data.parkingOrders as ParkingData).orders.unshift(
+    ...FREQUENT_PARKER_HISTORY.map((entry, index): MirroredOrder => {
+      const { created, validFrom, validTo } = seededTimes(entry);
+      const paid = entry.state === 'PAID';
+      return {
+        id: 401 + index,
+        owner: FREQUENT_PARKER,
+        transaction_id: entry.transactionId,
+        saved_card_order_id: null,
+        fingerprint_url: null,
+        ticket_id: entry.ticketId,
+        zone_id: entry.zoneId,
+        period: entry.period === null ? null : String(entry.period),
+        datepart: entry.period === null ? null : 'minute',
+        price: String(entry.price),
+        spz: entry.plate,
+        phone: '+420731456789',
+        created_at: sqlPrague(created),
+        state: entry.state,
+        redirect_url: null,
+        vehicle_type: entry.vehicleType,
+        valid_from: paid ? sqlPrague(validFrom) : null,
+        valid_to: paid ? sqlPrague(validTo) : null,
+        parked_at_latitude: entry.parkedAt ? String(entry.parkedAt[0]) : null,
+        parked_at_longitude: entry.parkedAt ? String(entry.parkedAt[1]) : null,
+      };
+    }),
+  );
 });
 
 const data = () => moduleData<ParkingData>('parkingOrders');
