@@ -19,13 +19,10 @@ export interface RouteEntry {
   component: ComponentType<any>;
 }
 
-/** Stands in for a screen that is not built yet: names its route and params. */
-const placeholder = () => lazyScreen(() => import('./PlaceholderScreen'));
-
 /*
  * THE screen list: every route of the app in the order the stack registers
- * them (the first one registered is the first screen). A feature replaces
- * its routes' placeholders here with its screens, loaded on demand:
+ * them (the first one registered is the first screen). A feature adds its
+ * screens here, loaded on demand:
  *   { name: SCREENS.USER_LOGIN, component: lazyScreen(() => import('../account/login/UserLoginScreen')) }
  */
 export const ROUTES: RouteEntry[] = [
