@@ -17,6 +17,7 @@ import { ZonePaymentFlowType } from '../parkingEnums';
 import { CloseDrawing } from '../parkingDrawings';
 import { resetParkSimplyOrder, setPriceOption, setZone } from '../parkSimplyOrderScreenSlice';
 import { sectionStyles } from '../order/sectionStyles';
+import { SavedCardManager } from '../savedCard/SavedCardManager';
 import { CARD_TOKEN_KEY } from '../provider/parkSimplyClient';
 import { FillToAspectRatio } from './FillToAspectRatio';
 import { checkGateTicketCode, GATE_CODE_TOASTS, gateTicketDateText } from './gateTicketCode';
@@ -83,6 +84,7 @@ function TicketModal({
             {payWithSavedCard ? 'Zaplatit uloženou kartou' : 'Zaplatit'}
           </Text>
         </LoadingPressable>
+        <SavedCardManager style={styles.savedCard} />
       </View>
     </BlurModal>
   );
@@ -328,6 +330,7 @@ const styles = StyleSheet.create({
     marginVertical: 18,
   },
   pay: {},
+  savedCard: { marginTop: 15 },
   payText: {
     fontFamily: fonts.oswald.bold,
     fontSize: adobeXdFontSize(16),
