@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import {
   appState,
@@ -169,6 +170,35 @@ test('a street ticket bought with a new card ends paid, and the card is remember
   expect(paid?.valid_from).toBeTruthy();
   // The card asked to be remembered is, and the next ticket offers it.
   expect(await storedValue(page, 'parkSimply_card_token3')).toBe(`card-${params.ticketId}`);
+
+  // Back to parking, and the ticket is the newest of the history, with its receipt.
+  await page.getByRole('button', { name: 'Zpět na nákup parkování' }).click();
+  await expectRoute(page, 'PARK_SIMPLY_ORDER');
+  await page.getByRole('button', { name: 'Historie parkování' }).click();
+  await expectRoute(page, 'PARK_SIMPLY_ORDER_HISTORY');
+  const entry = page.getByTestId('order-entry').first();
+  await expect(entry).toContainText('Zóna A – Historické centrum');
+  await expect(entry).toContainText('(Aktivní)');
+  await expect(entry).toContainText('Dnes v');
+  await expect(entry).toContainText('za\u00a010\u00a0Kč');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/history-after-purchase.png` });
+  await entry.click();
+  const detail = page.getByTestId('order-detail');
+  await expect(detail).toContainText('Parkování je aktivní');
+  await expect(detail).toContainText(`Kód ticketu${params.ticketId}`);
+  await expect(detail.getByTestId('parking-zone-map')).toBeVisible();
+  // The parking point where the phone stood.
+  await expect(detail.locator('.leaflet-marker-icon')).toHaveCount(1);
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `${SHOTS}/history-detail-after-purchase.png` });
+  const download = page.waitForEvent('download');
+  await detail.getByRole('button', { name: 'Stáhnout doklad' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe(`ParkSimply doklad ${params.ticketId}.pdf`);
+  const bytes = await readFile((await file.path())!);
+  expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  expect(bytes.toString('latin1')).toContain(`Transakce: tr-${params.ticketId}`);
 });
 
 test('a remembered card pays without the gateway page and can be removed', async ({ page }) => {
