@@ -254,6 +254,58 @@ test.describe('the parking order history', () => {
   });
 });
 
+test('a street ticket bought through the provider ends paid on the status screen and first in the history', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 48.9765, longitude: 14.4745 });
+  await openAs(page, null);
+  await expect(page.getByTestId('parksimply-splash')).toBeHidden({ timeout: 5000 });
+  await page.getByRole('button', { name: 'Octavia 1AB 2345' }).click();
+  await page.getByRole('button', { name: 'Vybrat zónu' }).click();
+  await expect(page.locator('path.map-area-1001')).toBeVisible();
+  await expect(async () => {
+    await page.getByLabel('Vyberte zónu').click();
+    await expect(page.getByLabel('Hledat')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await page.getByLabel('Hledat').fill('Historické');
+  await page.getByText('Zóna A – Historické centrum').click();
+  await page.mouse.move(195, 400);
+  for (let i = 0; i < 2; i++) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(400);
+  }
+  await page.getByRole('button', { name: /^Zaplatit/ }).click();
+  await expectRoute(page, 'PARK_SIMPLY_ORDER_PAYMENT_PROCESS');
+  const gateway = page.frameLocator('iframe[src*="/parksimply/gateway/"]');
+  await gateway.getByLabel('Číslo karty').fill('4111 1111 1111 1111');
+  await gateway.getByLabel('Platnost (MM/RR)').fill('12/29');
+  await gateway.getByLabel('CVC/CVV').fill('123');
+  await gateway.getByRole('button', { name: /^Zaplatit/ }).click();
+
+  await expectRoute(page, 'PARK_SIMPLY_ORDER_PAYMENT_STATUS');
+  const header = page.getByTestId('order-validity-header');
+  await expect(header).toContainText('Parkování je aktivní');
+  await expect(entries(page)).toContainText('Zóna A – Historické centrum');
+  await expect(entries(page)).toContainText('(Aktivní)');
+  await expect(entries(page)).toContainText('Octavia');
+  await page.getByRole('button', { name: 'Zpět na nákup parkování' }).click();
+  await expectRoute(page, 'PARK_SIMPLY_ORDER');
+
+  await page.getByRole('button', { name: 'Historie parkování' }).click();
+  await expect(entries(page)).toHaveCount(1);
+  await expect(entries(page)).toContainText('(Aktivní)');
+  await entries(page).click();
+  await expect(detail(page)).toContainText('Parkování je aktivní');
+  await expect(detail(page).getByTestId('parking-zone-map')).toBeVisible();
+  await expect(detail(page).getByTestId('order-vehicle-row')).toHaveText('Octavia1AB 2345');
+  const download = page.waitForEvent('download');
+  await detail(page).getByRole('button', { name: 'Stáhnout doklad' }).click();
+  const bytes = await readFile((await (await download).path())!);
+  expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+});
+
 test.describe('the payment status screen', () => {
   test('a paid order shows its ticking header and card; the button leads back to parking', async ({
     page,
