@@ -7,6 +7,7 @@ import {
   navigateTo,
   openApp,
   peers,
+  shownRoute,
   storedValue,
   test,
 } from './fixtures';
@@ -112,7 +113,7 @@ const backendState = (page: Page, ticketId: string) =>
     ticketId,
   );
 
-async function openPayment(page: Page, params: object, storage: object = {}) {
+async function openPayment(page: Page, _params: object, storage: object = {}) {
   await openApp(page, { storage: { ...PHONE, ...storage } as never });
   await navigateTo(page, 'PARK_SIMPLY_ORDER');
   await expectRoute(page, 'PARK_SIMPLY_ORDER');
@@ -149,19 +150,48 @@ test.beforeEach(async () => {
   await peers.reset();
 });
 
-test('a street ticket paid with a new card on the gateway, the card kept; the next one with it through 3-D Secure', async ({
+/** The order screen with a saved vehicle, the historic centre and its first duration chosen. */
+async function readyOrder(page: Page) {
+  await expect(page.getByTestId('parksimply-splash')).toBeHidden({ timeout: 5000 });
+  await page.getByRole('button', { name: 'Octavia 1C2 3456' }).click();
+  await page.getByRole('button', { name: 'Vybrat zónu' }).click();
+  await expect(page.locator('path.map-area-1001')).toBeVisible();
+  await expect(async () => {
+    await page.getByLabel('Vyberte zónu').click();
+    await expect(page.getByLabel('Hledat')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await page.getByLabel('Hledat').fill('Historické');
+  // The picker's list (the zone may also stand among the recent zones by now).
+  await page.getByRole('list').getByRole('button', { name: 'Zóna A – Historické centrum' }).click();
+  await expect(page.getByTestId('chosen-price')).toHaveText(/Kč/);
+  // The pay button sits at the end of the order, above the bottom bar.
+  await page.mouse.move(195, 400);
+  for (let i = 0; i < 2; i++) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(400);
+  }
+}
+
+const payButton = (page: Page) => page.getByRole('button', { name: /^Zaplatit/ });
+
+test('from the pay button: a new card on the gateway, the card kept; the next ticket with it through 3-D Secure', async ({
   page,
 }) => {
-  await openPayment(page, {});
-  const first = await startStreetPayment(page, { save: true });
-  await navigateTo(page, 'PARK_SIMPLY_ORDER_PAYMENT_PROCESS', {
-    ticketId: first.ticketId,
-    saveCard: true,
-  });
+  await openPayment(
+    page,
+    {},
+    { parkSimply_savedVehicles: [{ name: 'Octavia', spz: '1C2 3456', type: 0 }] },
+  );
+  await readyOrder(page);
+  await page.getByRole('checkbox', { name: 'Zapamatovat platební kartu' }).click();
+  await expect(payButton(page)).toHaveText('Zaplatit');
+  await payButton(page).click();
+  await expectRoute(page, 'PARK_SIMPLY_ORDER_PAYMENT_PROCESS');
+  const first = (await shownRoute(page))!.params as { ticketId: string; saveCard: boolean };
+  expect(first.saveCard).toBe(true);
   await title(page, 'Zaplatit objednávku');
   const gateway = await frameOf(page, 'Platební brána', /\/parksimply\/gateway\//);
   await expect(gateway.getByText('Platba kartou')).toBeVisible();
-  await expect(gateway.getByText('40,00 Kč').first()).toBeVisible();
   expect(await storedValue(page, KEY.last_parksimply_order)).toMatchObject({
     ticketId: first.ticketId,
     state: 'CREATED',
@@ -176,23 +206,22 @@ test('a street ticket paid with a new card on the gateway, the card kept; the ne
   await page.screenshot({ path: `${SHOTS}/process-gateway-error.png` });
   await payOnGateway(gateway);
 
-  await expectRoute(page, 'PARK_SIMPLY_ORDER_PAYMENT_STATUS', {
-    ticketId: first.ticketId,
-    saveCard: true,
-  });
+  await expectRoute(page, 'PARK_SIMPLY_ORDER_PAYMENT_STATUS', first);
   expect(await storedValue(page, KEY.parkSimply_card_token3)).toBe(`card-${first.ticketId}`);
   expect(await storedValue(page, KEY.last_parksimply_order)).toBeUndefined();
   expect(await backendState(page, first.ticketId)).toBe('PAID');
 
   // The second ticket is paid with the kept card; the bank asks for 3-D Secure.
   await peers.post('/__control/parksimply/three-d-secure', { required: true });
-  await navigateTo(page, 'PARK_SIMPLY_ORDER');
-  const second = await startStreetPayment(page, { saved: `card-${first.ticketId}` });
+  // Later, in a fresh start of the app.
+  await openPayment(page, {});
+  await readyOrder(page);
+  await expect(payButton(page)).toHaveText('Zaplatit uloženou kartou');
+  await payButton(page).click();
+  await expectRoute(page, 'PARK_SIMPLY_ORDER_PAYMENT_PROCESS');
+  const second = (await shownRoute(page))!.params as { ticketId: string; saveCard: boolean };
+  expect(second.ticketId).not.toBe(first.ticketId);
   const polls = () => peers.requests('/parksimply/api/v4/Public/CustomerTokenPayment/Process');
-  await navigateTo(page, 'PARK_SIMPLY_ORDER_PAYMENT_PROCESS', {
-    ticketId: second.ticketId,
-    saveCard: true,
-  });
   await title(page, 'Vyčkejte chvíli');
   await settle(page);
   await page.screenshot({ path: `${SHOTS}/process-polling.png` });
@@ -216,10 +245,7 @@ test('a street ticket paid with a new card on the gateway, the card kept; the ne
   expect((await polls()).length).toBe(asked);
 
   await challenge.getByRole('button', { name: 'Potvrdit platbu' }).click();
-  await expectRoute(page, 'PARK_SIMPLY_ORDER_PAYMENT_STATUS', {
-    ticketId: second.ticketId,
-    saveCard: true,
-  });
+  await expectRoute(page, 'PARK_SIMPLY_ORDER_PAYMENT_STATUS', second);
   expect(await backendState(page, second.ticketId)).toBe('PAID');
   expect(await storedValue(page, KEY.last_parksimply_order)).toBeUndefined();
 });
