@@ -271,6 +271,28 @@ test('a remembered card the gateway refuses is forgotten and the purchase goes o
   expect((await backendOrder(params.ticketId))?.redirect_url).toBeTruthy();
 });
 
+test('a new card refused as well after the remembered one toasts the title once and keeps the entries', async ({
+  page,
+}) => {
+  // The remembered card is unknown to the provider; the new card's preparation is refused too.
+  await readyOrder(page, { parkSimply_card_token3: 'tok-expired', parkSimply_saveCard: true });
+  await showPayButton(page);
+  await peers.post('/__control/parksimply/error', {
+    path: 'Payment/Street/PrepareOrder',
+    status: 400,
+    msg_title: 'Karta zamítnuta',
+    msg_text: 'Banka kartu odmítla. Result code: 05',
+  });
+  await payButton(page).click();
+  await expect(page.getByText('Karta zamítnuta')).toBeVisible();
+  await expectRefused(page);
+  expect(await storedValue(page, 'parkSimply_card_token3')).toBeUndefined();
+  // One run with the remembered card, one with a new card, no third.
+  expect(await peers.requests(`${API}/CustomerTokenPayment/Street/PrepareOrder`)).toHaveLength(1);
+  expect(await peers.requests(PREPARE)).toHaveLength(1);
+  await expect(checkbox(page)).toHaveAttribute('aria-checked', 'true');
+});
+
 test('a purchase the provider refuses keeps the entries', async ({ page }) => {
   await readyOrder(page);
   await showPayButton(page);
