@@ -373,3 +373,24 @@ test.describe('the payment status screen', () => {
     await expectRoute(page, 'PARK_SIMPLY_ORDER');
   });
 });
+
+test.describe('on a small screen', () => {
+  test.use({ viewport: { width: 340, height: 700 } });
+
+  test('the footer and its link carry the extra breaks, the detail has no map', async ({
+    page,
+  }) => {
+    await openHistory(page);
+    await expect(entries(page)).toHaveCount(6);
+    const link = page.getByRole('link', { name: /listky$/ });
+    await link.scrollIntoViewIfNeeded();
+    await expect(link).toHaveText(/^http:\/\/127\.0\.0\.1:\d+\n\/parksimply\/web\/listky$/);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/history-small-footer.png` });
+    await entries(page).last().click();
+    await expect(detail(page)).toContainText('Parkování není aktivní');
+    await expect(detail(page).getByTestId('parking-zone-map')).toHaveCount(0);
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: `${SHOTS}/detail-small.png` });
+  });
+});
