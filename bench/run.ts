@@ -152,12 +152,14 @@ async function timeStartups(browser: Browser, targets: StartupTarget[]) {
   return times.map(median);
 }
 
-/** Heavy code that the first screen must not load, found in the built chunks by a text it holds. */
+/** Code that the first screen must not load, found in the built chunks by a text it holds. */
 const HEAVY: { name: string; holds: RegExp }[] = [
   { name: 'maps (leaflet)', holds: /leaflet-container/ },
   { name: 'camera and QR scanning', holds: /getUserMedia|BarcodeDetector|jsQR/ },
   { name: 'PDF', holds: /pdfjs|PDFDocument/ },
   { name: 'news HTML (DOMPurify)', holds: /ALLOWED_TAGS/ },
+  { name: 'kit gallery', holds: /Barvy a písma/ },
+  { name: 'debug screen', holds: /Vynutit offline mod/ },
 ];
 
 /** Where each heavy library sits: in the first load, in later chunks, or not built at all. */
@@ -209,6 +211,29 @@ function pageFiles(dir: string, page = 'index.html'): string[] {
   return all.filter((f) => files.has(f));
 }
 
+/**
+ * The files a page loads at start whichever routes the run registers: its
+ * entry with everything that imports statically, and what the page's entry
+ * script itself imports on demand at every start (`startedBy`) with theirs.
+ * A screen that a route imports statically is in it; one loaded on demand is not.
+ */
+function startFiles(dir: string, startedBy: string[], page = 'index.html'): Set<string> {
+  const manifest: Record<string, ManifestChunk> = JSON.parse(
+    readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'),
+  );
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file.replace(/^assets\//, ''))) return;
+    files.add(chunk.file.replace(/^assets\//, ''));
+    for (const css of chunk.css ?? []) files.add(css.replace(/^assets\//, ''));
+    for (const next of chunk.imports ?? []) visit(next);
+    for (const next of chunk.dynamicImports ?? []) if (startedBy.includes(next)) visit(next);
+  };
+  visit(page);
+  return files;
+}
+
 function gzipSizes(dir: string) {
   const files = pageFiles(dir);
   return new Map(files.map((f) => [f, gzipSync(readFileSync(join(dir, 'assets', f))).length]));
@@ -219,16 +244,18 @@ async function downloadSizes(browser: Browser) {
   await finishOnboarding(page);
   await watchFirstScreen(page, APP_FIRST_SCREEN, APP_COVER);
   await page.reload();
-  await firstScreenTime(page);
+  const shown = await firstScreenTime(page);
   await page.waitForTimeout(500);
-  const loaded: { name: string; size: number }[] = await page.evaluate(() =>
+  // What was asked for before the first screen answered a tap; code fetched after it is later.
+  const loaded: { name: string; size: number }[] = await page.evaluate((shownAt) =>
     performance
       .getEntriesByType('resource')
-      .filter((e) => /\.(js|css)(\?|$)/.test(e.name))
+      .filter((e) => /\.(js|css)(\?|$)/.test(e.name) && e.startTime <= shownAt)
       .map((e) => ({
         name: e.name.split('/').pop()!,
         size: (e as PerformanceResourceTiming).encodedBodySize,
       })),
+    shown,
   );
   await page.context().close();
   const all = gzipSizes(APP_DIST);
@@ -242,8 +269,19 @@ async function downloadSizes(browser: Browser) {
     kb(firstLoad),
     kb(floorCode),
     firstLoad / floorCode,
-    '< 350 KB',
-    firstLoad < 350 * 1024,
+    '< 300 KB',
+    firstLoad < 300 * 1024,
+  );
+  // The whole route list as built, whether or not this run registers a route (onboarding, debug).
+  const atStart = startFiles(APP_DIST, ['src/app/entry.tsx']);
+  const everyRoute = [...atStart].reduce((sum, f) => sum + (all.get(f) ?? 0), 0);
+  row(
+    'first load with every route registered (gzip)',
+    kb(everyRoute),
+    kb(floorCode),
+    everyRoute / floorCode,
+    '< 300 KB',
+    everyRoute < 300 * 1024,
   );
   row('all app code (gzip)', kb(allCode), kb(floorCode), allCode / floorCode, '', undefined);
   return {
@@ -316,6 +354,8 @@ async function main() {
   // The app's e2e build, its hosts pointed at the bench's own peers.
   const env = {
     ...process.env,
+    // The floor app is a production build; its hosts are the bench's peers too.
+    ORVEL_BUILD_AGAINST_LOCAL_PEERS: '1',
     VITE_WEB_HOST: PEERS,
     VITE_PLANNER_HOST: `${PEERS}/planner`,
     VITE_DEPARTURES_HOST: `${PEERS}/departures`,

@@ -22,7 +22,7 @@ import { isReadyRef, navigationRef, reportTransition } from '../core/navigationR
 import { SCREENS, type ScreenName } from '../core/routes';
 import { enableDebugFeatures } from '../core/settings';
 import { backHandlerService } from '../platform/backHandler';
-import { ROUTES } from './routes';
+import { preloadAfterStart, ROUTES } from './routes';
 import { GuardedOverlay, guardedScreen } from './errorBoundaries';
 
 /** The routes registered in this run: the onboarding only while it is unfinished, the debug screen only with debug features. */
@@ -97,6 +97,9 @@ export function cardOptions(
 
 const Stack = createStackNavigator();
 
+/** How long after the navigator is ready the error screens' code is fetched. */
+const PRELOAD_AFTER_MS = 100;
+
 const navigatorTheme: Theme = {
   ...DefaultTheme,
   dark: false,
@@ -137,6 +140,8 @@ export function Navigation() {
     setNavigatorReady(true);
     // Links and the launch notification are handled only when the run did not start in the onboarding.
     if (onboardingFinished) handleDeeplink().catch(() => undefined);
+    // After the first screen's frame has been drawn, not in its way.
+    setTimeout(() => preloadAfterStart().catch(() => undefined), PRELOAD_AFTER_MS);
   };
 
   const routes = useMemo(() => registeredRoutes(onboardingFinished), [onboardingFinished]);

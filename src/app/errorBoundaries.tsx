@@ -1,5 +1,5 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
-import { ServerErrorScreen } from '../ui/ServerErrorScreen';
+import { ServerErrorScreen } from './routes';
 
 interface BoundaryProps {
   /** What shows instead of the broken part. */

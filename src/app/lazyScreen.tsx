@@ -1,10 +1,16 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { addNetworkListener, getLastNetworkState, isOnline } from '../core/networkMonitor';
+import { SCREENS } from '../core/routes';
 import { palette } from '../ui/theme';
 
 // A screen takes its props from the stack; the loader does not know their type.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
+
+/** A screen whose code loads on demand, and the way to load it ahead of its first opening. */
+export type LazyScreen = Screen & { preload(): Promise<Screen> };
 
 /** The screen's module: its default export, or its one export whose name ends in "Screen". */
 function screenOf(module: Record<string, unknown>): Screen {
@@ -22,21 +28,73 @@ export function ScreenFrame() {
 }
 
 /**
+ * The frame of a screen whose code could not be fetched (in a browser, the
+ * code comes over the network): offline it opens the no-internet screen,
+ * which goes back here once the internet is reachable; the load is tried
+ * again whenever the frame regains focus or the network comes back.
+ */
+function UnloadedFrame({ retry }: { retry: () => void }) {
+  const navigation = useNavigation();
+  useEffect(() => {
+    const route = navigation.getState?.()?.routes.at(-1)?.name;
+    if (!isOnline(getLastNetworkState()) && route !== SCREENS.NO_INTERNET_CONNECTION)
+      navigation.navigate(SCREENS.NO_INTERNET_CONNECTION as never);
+    const stopFocus = navigation.addListener('focus', retry);
+    // Only a return of the network: a fetch that fails while online is not hammered.
+    let wasOnline = isOnline(getLastNetworkState());
+    const stopNetwork = addNetworkListener((state) => {
+      if (isOnline(state) && !wasOnline) retry();
+      wasOnline = isOnline(state);
+    });
+    return () => {
+      stopFocus();
+      stopNetwork();
+    };
+  }, [navigation, retry]);
+  return <ScreenFrame />;
+}
+
+/**
  * A screen whose code loads when the route is first opened:
  * `lazyScreen(() => import('../account/login/UserLoginScreen'))`.
+ * Until the code is there the screen's frame shows; `preload()` fetches it
+ * earlier (screens that must be at hand offline).
  */
-export function lazyScreen(load: () => Promise<object>): Screen {
-  const Lazy = lazy(async () => ({
-    default: screenOf((await load()) as Record<string, unknown>),
-  }));
+export function lazyScreen(load: () => Promise<object>): LazyScreen {
+  let loaded: Screen | undefined;
+  let pending: Promise<Screen> | undefined;
+  const preload = () =>
+    (pending ??= load().then(
+      (module) => (loaded = screenOf(module as Record<string, unknown>)),
+      (error: unknown) => {
+        // A failed fetch is tried again at the next call.
+        pending = undefined;
+        throw error;
+      },
+    ));
+
   function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={<ScreenFrame />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    const [, setShown] = useState<Screen | undefined>(loaded);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (loaded || failed) return;
+      let live = true;
+      preload().then(
+        (screen) => live && setShown(() => screen),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [failed]);
+    const retry = useCallback(() => setFailed(false), []);
+    if (loaded) {
+      const Loaded = loaded;
+      return <Loaded {...props} />;
+    }
+    return failed ? <UnloadedFrame retry={retry} /> : <ScreenFrame />;
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { preload });
 }
 
 const styles = StyleSheet.create({

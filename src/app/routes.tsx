@@ -1,15 +1,7 @@
 import type { ComponentType } from 'react';
 import { SCREENS, type ScreenName } from '../core/routes';
-import { DebugScreen } from '../core/DebugScreen';
-import { NoInternetConnectionScreen } from '../ui/NoInternetConnectionScreen';
-import { ServerErrorScreen } from '../ui/ServerErrorScreen';
+// The first screen is the only one in the first load; every other screen loads when first opened.
 import { HomeScreen } from '../journey/search/HomeScreen';
-import { StationPickScreen } from '../journey/stopMap/StationPickScreen';
-import { BusConnectionDeparturesScreen } from '../journey/departures/BusConnectionDeparturesScreen';
-import { SearchStationScreen } from '../journey/stopSearch/SearchStationScreen';
-import { BusConnectionsScreen } from '../journey/connections/BusConnectionsScreen';
-import { BusConnectionDetailScreen } from '../journey/detail/BusConnectionDetailScreen';
-import { BuyTicketScreen } from '../journey/tickets/BuyTicketScreen';
 import { lazyScreen } from './lazyScreen';
 
 export interface RouteEntry {
@@ -20,20 +12,54 @@ export interface RouteEntry {
 }
 
 /*
+ * The error screens: loaded on demand too, but fetched soon after start
+ * (`preloadAfterStart`), since the no-internet screen is needed exactly when
+ * nothing can be fetched any more.
+ */
+export const NoInternetConnectionScreen = lazyScreen(
+  () => import('../ui/NoInternetConnectionScreen'),
+);
+export const ServerErrorScreen = lazyScreen(() => import('../ui/ServerErrorScreen'));
+
+/** Fetches the code that must be at hand without a network; called once the first screen is drawn. */
+export function preloadAfterStart(): Promise<unknown> {
+  return Promise.all([NoInternetConnectionScreen.preload(), ServerErrorScreen.preload()]);
+}
+
+/*
  * THE screen list: every route of the app in the order the stack registers
  * them (the first one registered is the first screen). A feature adds its
- * screens here, loaded on demand:
+ * screens here, loaded on demand (never a static import: that would put the
+ * screen into the first load):
  *   { name: SCREENS.USER_LOGIN, component: lazyScreen(() => import('../account/login/UserLoginScreen')) }
  */
 export const ROUTES: RouteEntry[] = [
   { name: SCREENS.STARTUP, component: lazyScreen(() => import('../info/startup/StartupScreen')) },
   { name: SCREENS.HOME, component: HomeScreen },
-  { name: SCREENS.STATION_PICK, component: StationPickScreen },
-  { name: SCREENS.BUS_CONNECTION_DEPARTURES, component: BusConnectionDeparturesScreen },
-  { name: SCREENS.SEARCH_STATION, component: SearchStationScreen },
-  { name: SCREENS.BUS_CONNECTIONS, component: BusConnectionsScreen },
-  { name: SCREENS.BUS_CONNECTION_DETAIL, component: BusConnectionDetailScreen },
-  { name: SCREENS.BUY_TICKET, component: BuyTicketScreen },
+  {
+    name: SCREENS.STATION_PICK,
+    component: lazyScreen(() => import('../journey/stopMap/StationPickScreen')),
+  },
+  {
+    name: SCREENS.BUS_CONNECTION_DEPARTURES,
+    component: lazyScreen(() => import('../journey/departures/BusConnectionDeparturesScreen')),
+  },
+  {
+    name: SCREENS.SEARCH_STATION,
+    component: lazyScreen(() => import('../journey/stopSearch/SearchStationScreen')),
+  },
+  {
+    name: SCREENS.BUS_CONNECTIONS,
+    component: lazyScreen(() => import('../journey/connections/BusConnectionsScreen')),
+  },
+  {
+    name: SCREENS.BUS_CONNECTION_DETAIL,
+    component: lazyScreen(() => import('../journey/detail/BusConnectionDetailScreen')),
+  },
+  {
+    name: SCREENS.BUY_TICKET,
+    component: lazyScreen(() => import('../journey/tickets/BuyTicketScreen')),
+  },
   {
     name: SCREENS.USER_LOGIN,
     component: lazyScreen(() => import('../account/login/UserLoginScreen')),
@@ -123,5 +149,5 @@ export const ROUTES: RouteEntry[] = [
     name: SCREENS.USER_SHARE_MANAGER,
     component: lazyScreen(() => import('../buspass/share/UserShareManagerScreen')),
   },
-  { name: SCREENS.DEBUG, component: DebugScreen },
+  { name: SCREENS.DEBUG, component: lazyScreen(() => import('../core/DebugScreen')) },
 ];
