@@ -247,14 +247,15 @@ async function downloadSizes(browser: Browser) {
   const shown = await firstScreenTime(page);
   await page.waitForTimeout(500);
   // What was asked for before the first screen answered a tap; code fetched after it is later.
-  const loaded: { name: string; size: number }[] = await page.evaluate((shownAt) =>
-    performance
-      .getEntriesByType('resource')
-      .filter((e) => /\.(js|css)(\?|$)/.test(e.name) && e.startTime <= shownAt)
-      .map((e) => ({
-        name: e.name.split('/').pop()!,
-        size: (e as PerformanceResourceTiming).encodedBodySize,
-      })),
+  const loaded: { name: string; size: number }[] = await page.evaluate(
+    (shownAt) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.(js|css)(\?|$)/.test(e.name) && e.startTime <= shownAt)
+        .map((e) => ({
+          name: e.name.split('/').pop()!,
+          size: (e as PerformanceResourceTiming).encodedBodySize,
+        })),
     shown,
   );
   await page.context().close();
