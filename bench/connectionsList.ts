@@ -18,7 +18,7 @@ const TICK_MINUTES = 10;
 interface ListBench {
   ready: boolean;
   mounted(): number;
-  timeMerges(runs: number): Promise<{ merge: number[]; total: number[] }>;
+  timeMerges(runs: number, every: boolean): Promise<{ merge: number[]; total: number[] }>;
   tick(minutes: number, factor?: number): Promise<number>;
 }
 type BenchWindow = { __listBench: ListBench };
@@ -51,41 +51,51 @@ async function openList(browser: Browser, listUrl: string, windowed: boolean) {
   return { page, mounted };
 }
 
-async function timeMerges(page: Page, mounted: number, label: string, row: RowFn) {
+/** Merges with their redraws, median of many: `every` vehicle's delay changed, or one card's. */
+async function timeMerges(
+  page: Page,
+  label: string,
+  every: boolean,
+  goalMs: number,
+  row: RowFn,
+) {
   const { merge, total } = await page.evaluate(
-    (runs) => (window as unknown as BenchWindow).__listBench.timeMerges(runs),
-    MERGES,
+    ([runs, all]) => (window as unknown as BenchWindow).__listBench.timeMerges(runs, all),
+    [MERGES, every] as const,
   );
   const totalMs = median(total);
   const mergeMs = median(merge);
   row(
-    `delay merge + redraw, ${mounted} cards ${label}`,
+    `delay merge + redraw, ${label}`,
     `${totalMs.toFixed(2)} ms`,
     `${mergeMs.toFixed(2)} ms (merge alone)`,
     totalMs / mergeMs,
-    '< 4 ms',
-    totalMs < 4,
+    `<= ${goalMs} ms`,
+    totalMs <= goalMs,
   );
 }
 
 /**
  * The connections list (bench/list, served at `listUrl`) with 200 connections:
  * one live-delay merge with the redraw it causes, median of many at the CPU
- * slowed 4x, with every card mounted and with the list's own windowing; and
+ * slowed 4x, with the list's own windowing (every vehicle's delay changed, and
+ * one card's alone) and with every card mounted; and
  * the JS heap before and after 10 minutes of the list's own delay tick against
  * the feed peer, timers sped up.
  */
 export async function benchConnectionsList(browser: Browser, listUrl: string, row: RowFn) {
   const windowed = await openList(browser, listUrl, true);
   try {
-    await timeMerges(windowed.page, windowed.mounted, 'mounted by the list', row);
+    const cards = `${windowed.mounted} cards mounted by the list`;
+    await timeMerges(windowed.page, `every delay changed, ${cards}`, true, 16, row);
+    await timeMerges(windowed.page, `one card changed, ${cards}`, false, 4, row);
   } finally {
     await windowed.page.context().close();
   }
 
   const { page, mounted } = await openList(browser, listUrl, false);
   try {
-    await timeMerges(page, mounted, 'mounted (all)', row);
+    await timeMerges(page, `every delay changed, all ${mounted} cards mounted`, true, 60, row);
 
     // Heap growth does not hang on the CPU's speed; at full speed every tick keeps to its time.
     const cdp = await page.context().newCDPSession(page);

@@ -1,10 +1,16 @@
-import { useState } from 'react';
+import { useCallback } from 'react';
 import { flushSync } from 'react-dom';
 import { AppRegistry, FlatList, StyleSheet, View } from 'react-native';
 import { DateTime, Settings } from 'luxon';
 import { settings } from '../../src/core/settings';
 import { palette } from '../../src/ui/theme';
-import { ConnectionItem, delayKeyOf } from '../../src/journey/connections/ConnectionItem';
+import {
+  CONNECTION_LIST_WINDOW,
+  ConnectionItem,
+  ConnectionRow,
+} from '../../src/journey/connections/ConnectionItem';
+import { ConnectionCardTexts } from '../../src/journey/connections/connectionCards';
+import { blockRows } from '../../src/journey/connections/blockLayout';
 import { applyConnectionDelays } from '../../src/journey/connections/connectionDelays';
 import { startDelayTick } from '../../src/journey/connections/delayTick';
 import {
@@ -28,34 +34,33 @@ Settings.defaultLocale = 'cs';
 Settings.defaultZone = APP_ZONE;
 
 let listed: BusConnection[] = [];
-let setNow: (now: DateTime) => void = () => undefined;
-let bumpDelays: () => void = () => undefined;
+// As on the screen: the cards' texts against the list's current time.
+const cardTexts = new ConnectionCardTexts(DateTime.now());
 
 /** `windowed`: the list's own windowing as on the screen; else every card is mounted. */
-function ConnectionsList({ initial, windowed }: { initial: BusConnection[]; windowed: boolean }) {
-  const [connections] = useState(initial);
-  const [now, setNowState] = useState<DateTime>(() => DateTime.now());
-  const [delaysVersion, setDelaysVersion] = useState(0);
-  setNow = setNowState;
-  bumpDelays = () => setDelaysVersion((v) => v + 1);
+function ConnectionsList({
+  connections,
+  windowed,
+}: {
+  connections: BusConnection[];
+  windowed: boolean;
+}) {
+  const renderCard = useCallback(
+    ({ item }: { item: BusConnection }) => (
+      <ConnectionItem connection={item} texts={cardTexts} onPress={ignorePress} />
+    ),
+    [],
+  );
   return (
     <FlatList
       data={connections}
       keyExtractor={(item) => item.id}
-      extraData={`${now.toMillis()}:${delaysVersion}`}
-      renderItem={({ item }) => (
-        <ConnectionItem
-          connection={item}
-          now={now}
-          delaysVersion={delaysVersion}
-          delayKey={delayKeyOf(item)}
-          onPress={ignorePress}
-        />
-      )}
+      renderItem={renderCard}
       {...(windowed
-        ? {}
+        ? CONNECTION_LIST_WINDOW
         : { initialNumToRender: connections.length, windowSize: connections.length })}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, blockRows]}
+      CellRendererComponent={ConnectionRow}
       style={styles.list}
     />
   );
@@ -114,6 +119,17 @@ function feedNumber(n: number): ConnectionDelays {
   return { delays };
 }
 
+/** The vehicle of the first card's first ride, whose delay alone changes in `oneChanged`. */
+const firstRide = () =>
+  listed[0].segments.find((segment) => segment.lineNumber !== null)!.lineNumber!;
+
+/** The feed of `feedNumber(0)` with only the first card's vehicle running 2 or 5 minutes late. */
+function oneChanged(n: number): ConnectionDelays {
+  const { delays } = feedNumber(0);
+  delays[String(firstRide())] = n % 2 ? 120 : 300;
+  return { delays };
+}
+
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Makes the page's clock and timers run `factor` times faster; returns the undo. */
@@ -136,19 +152,24 @@ const bench = {
 
   /**
    * Times `runs` delay merges, each with the redraw it causes, laid out:
-   * the merge alone and merge with redraw, in ms.
+   * the merge alone and merge with redraw, in ms. `every`: every vehicle's
+   * delay changes at each merge; else only the first card's.
    */
-  async timeMerges(runs: number) {
+  async timeMerges(runs: number, every: boolean) {
     const now = DateTime.now();
+    const feedOf = every ? feedNumber : oneChanged;
     const merge: number[] = [];
     const total: number[] = [];
+    // From the same feed the first merge of the runs changes what it should, no more.
+    applyConnectionDelays(listed, feedOf(0), now);
+    flushSync(() => cardTexts.update(listed, now));
     for (let n = 1; n <= runs; n++) {
       await nextTask();
-      const feed = feedNumber(n);
+      const feed = feedOf(n);
       const start = performance.now();
       applyConnectionDelays(listed, feed, now);
       const merged = performance.now();
-      flushSync(bumpDelays);
+      flushSync(() => cardTexts.update(listed, now));
       void document.body.getBoundingClientRect().height;
       total.push(performance.now() - start);
       merge.push(merged - start);
@@ -165,10 +186,10 @@ const bench = {
     let merges = 0;
     const stop = startDelayTick({
       connections: () => listed,
-      onNow: (moment) => setNow(moment),
+      onNow: (moment) => cardTexts.update(listed, moment),
       onDelays: () => {
         merges += 1;
-        bumpDelays();
+        cardTexts.update(listed);
       },
       fetchDelays: getConnectionDelays,
     });
@@ -193,7 +214,7 @@ export async function showList() {
   const initial = listed;
   AppRegistry.registerComponent('list', () => () => (
     <View style={styles.screen}>
-      <ConnectionsList initial={initial} windowed={windowed} />
+      <ConnectionsList connections={initial} windowed={windowed} />
     </View>
   ));
   AppRegistry.runApplication('list', { rootTag: document.getElementById('root') });

@@ -1,10 +1,13 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BCSegmentType } from '../../core/enums';
 import { matchSize } from '../../core/screenSize';
-import { adobeXdFontSize, getDelayMinutes } from '../../core/utils';
+import { adobeXdFontSize } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { BarrierFreeIcon, DelayIcon, WaitIcon } from '../common/connectionDrawings';
-import { APP_ZONE, type ConnectionSegment } from '../planner/plannerClient';
+import type { ConnectionSegment } from '../planner/plannerClient';
+import { delayRowText, legClock } from './connectionCards';
+import { blockColumn } from './blockLayout';
 
 /** The kind text of a leg on the cards: "Bus", "Trol", "Pěší přesun", or none. */
 export function segmentKindText(type: string | undefined): string {
@@ -14,8 +17,10 @@ export function segmentKindText(type: string | undefined): string {
   return '';
 }
 
-const clock = (segment: ConnectionSegment, which: 'departureAt' | 'arrivalAt') =>
-  segment[which].setZone(APP_ZONE).toFormat('HH:mm');
+// Drawn once and the same element for every card: a redraw of a row never redraws its drawing.
+const BARRIER_FREE = <BarrierFreeIcon size={15} />;
+const WAIT = <WaitIcon size={12} />;
+const DELAY = <DelayIcon size={13} />;
 
 function StopRow({
   time,
@@ -42,48 +47,69 @@ function StopRow({
   );
 }
 
-/** One leg of a connection card: kind and line, departure and arrival rows, wait and delay. */
-export function BusConnectionSegment({ segment }: { segment: ConnectionSegment }) {
+/** What of a leg never changes while the list is open: kind and line, departure and arrival rows. */
+const SegmentRows = memo(function SegmentRows({ segment }: { segment: ConnectionSegment }) {
   const kind = segmentKindText(segment.type);
   const header = kind !== '' && segment.line ? `${kind} ${segment.line}` : kind;
+  const clock = legClock(segment);
   return (
-    <View testID="connection-segment">
-      <View style={styles.header}>
-        {segment.isWheelchairAccessible ? <BarrierFreeIcon size={15} /> : null}
-        {header !== '' ? <Text style={styles.kind}>{header}</Text> : null}
-      </View>
+    <>
+      {segment.isWheelchairAccessible || header !== '' ? (
+        <View style={styles.header}>
+          {segment.isWheelchairAccessible ? BARRIER_FREE : null}
+          {header !== '' ? <Text style={styles.kind}>{header}</Text> : null}
+        </View>
+      ) : null}
       <StopRow
-        time={clock(segment, 'departureAt')}
+        time={clock.departure}
         name={segment.fromName}
         platform={segment.fromPlatform}
         bold={segment.isFirst}
       />
-      <StopRow
-        time={clock(segment, 'arrivalAt')}
-        name={segment.toName}
-        platform={segment.toPlatform}
-      >
+      <StopRow time={clock.arrival} name={segment.toName} platform={segment.toPlatform}>
         {segment.standByDuration ? (
           <View style={styles.wait}>
-            <WaitIcon size={12} />
+            {WAIT}
             <Text style={styles.waitText}>{`${segment.standByDuration} min`}</Text>
           </View>
         ) : null}
       </StopRow>
-      {segment.delay > 0 ? (
+    </>
+  );
+});
+
+export interface BusConnectionSegmentProps {
+  segment: ConnectionSegment;
+  /** The delay row's text as the list worked it out; from the leg's own delay when absent. */
+  delayText?: string;
+  /** Set for every leg after a card's first: the legs stand 10 points apart. */
+  spaced?: boolean;
+}
+
+/** One leg of a connection card: kind and line, departure and arrival rows, wait and delay. */
+export const BusConnectionSegment = memo(function BusConnectionSegment({
+  segment,
+  delayText = delayRowText(segment.delay),
+  spaced = false,
+}: BusConnectionSegmentProps) {
+  return (
+    <View testID="connection-segment" style={[blockColumn, spaced && styles.spaced]}>
+      <SegmentRows segment={segment} />
+      {delayText !== '' ? (
         <View style={styles.delay}>
-          <DelayIcon size={13} />
-          <Text style={styles.delayText}>{`zpoždění ${getDelayMinutes(segment.delay)}`}</Text>
+          {DELAY}
+          <Text style={styles.delayText}>{delayText}</Text>
         </View>
       ) : null}
     </View>
   );
-}
+});
 
 const size = (d: number, s: number) => adobeXdFontSize(matchSize({ default: d, small: s }));
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 5, marginBottom: 2 },
+  spaced: { marginTop: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingBottom: 2 },
   kind: { fontFamily: fonts.arial.bold, fontSize: size(17, 15), color: palette.primaryDark },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 2 },
   time: {

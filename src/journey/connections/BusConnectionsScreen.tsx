@@ -24,7 +24,9 @@ import { LoadMoreButton } from '../../ui/LoadMoreButton';
 import { BottomNavigationSpacer } from '../../ui/BottomNavigationSpacer';
 import { fonts, palette } from '../../ui/theme';
 import { useFixedCard } from '../../ui/useFixedCard';
-import { ConnectionItem, delayKeyOf } from './ConnectionItem';
+import { CONNECTION_LIST_WINDOW, ConnectionItem, ConnectionRow } from './ConnectionItem';
+import { ConnectionCardTexts } from './connectionCards';
+import { blockRows } from './blockLayout';
 import { appendUnseen, prependRefreshed } from './connectionPages';
 import { startDelayTick } from './delayTick';
 import {
@@ -55,8 +57,9 @@ export function BusConnectionsScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const PullToRefresh = pullToRefreshService.get().RefreshControl;
   const [tickRunning, setTickRunning] = useState(false);
-  const [now, setNow] = useState<DateTime>(() => DateTime.now());
-  const [delaysVersion, setDelaysVersion] = useState(0);
+  // The cards' texts against the list's current time, which starts as the screen opens.
+  // The tick moves them on; only the cards whose texts changed redraw, never the screen.
+  const [cardTexts] = useState(() => new ConnectionCardTexts(DateTime.now()));
   const busy = useRef({ first: false, more: false, refresh: false });
   const scrollToTop = useRef(false);
   const listRef = useRef<FlatList<BusConnection>>(null);
@@ -112,11 +115,11 @@ export function BusConnectionsScreen() {
     if (!tickRunning) return;
     return startDelayTick({
       connections: () => listed.current,
-      onNow: (moment) => shown.current && setNow(moment),
-      onDelays: () => shown.current && setDelaysVersion((v) => v + 1),
+      onNow: (moment) => shown.current && cardTexts.update(listed.current, moment),
+      onDelays: () => shown.current && cardTexts.update(listed.current),
       fetchDelays: getConnectionDelays,
     });
-  }, [tickRunning]);
+  }, [tickRunning, cardTexts]);
 
   registerBackHandler(() => {
     dispatch(setHideBottomNavigation(false));
@@ -166,6 +169,12 @@ export function BusConnectionsScreen() {
       }),
     [navigation],
   );
+  const renderCard = useCallback(
+    ({ item }: { item: BusConnection }) => (
+      <ConnectionItem connection={item} texts={cardTexts} onPress={openDetail} />
+    ),
+    [cardTexts, openDetail],
+  );
 
   // The header waits above the screen until the first page is there, then slides in.
   const headerShift = useRef(new Animated.Value(-BOTTOM_TAB_HEIGHT)).current;
@@ -175,7 +184,9 @@ export function BusConnectionsScreen() {
   }, [loading, headerShift, slideDuration]);
 
   const empty = loading ? null : errors.length > 0 ? (
-    <Text style={styles.emptyText}>{errors.join(', ')}</Text>
+    <View>
+      <Text style={styles.emptyText}>{errors.join(', ')}</Text>
+    </View>
   ) : (
     <View>
       <Text style={styles.emptyText}>Nenašli jsme žádné spoje</Text>
@@ -190,17 +201,9 @@ export function BusConnectionsScreen() {
       <FlatList
         ref={listRef}
         data={connections}
-        keyExtractor={(item) => item.id}
-        extraData={`${now.toMillis()}:${delaysVersion}`}
-        renderItem={({ item }) => (
-          <ConnectionItem
-            connection={item}
-            now={now}
-            delaysVersion={delaysVersion}
-            delayKey={delayKeyOf(item)}
-            onPress={openDetail}
-          />
-        )}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        {...CONNECTION_LIST_WINDOW}
         ListEmptyComponent={empty}
         ListFooterComponent={
           connections.length > 0 && online ? (
@@ -228,7 +231,8 @@ export function BusConnectionsScreen() {
           scrollToTop.current = false;
           listRef.current?.scrollToOffset({ offset: 0, animated: true });
         }}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, blockRows]}
+        CellRendererComponent={ConnectionRow}
         style={styles.list}
         testID="connections-list"
       />
@@ -246,6 +250,8 @@ export function BusConnectionsScreen() {
     </View>
   );
 }
+
+const keyOf = (connection: BusConnection) => connection.id;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },

@@ -1,79 +1,104 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { DateTime } from 'luxon';
+import { memo, useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { blockColumn } from './blockLayout';
 import { adobeXdFontSize } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { BusConnectionSegment } from './BusConnectionSegment';
-import { connectionBorderMark, connectionCountdownText } from './connectionDelays';
+import type { ConnectionCardTexts } from './connectionCards';
 import type { BusConnection } from '../planner/plannerClient';
 
 export interface ConnectionItemProps {
   connection: BusConnection;
-  /** The list's current time; the countdown and border count against it. */
-  now: DateTime;
-  /** Changes whenever the feed wrote new delays into the connection. */
-  delaysVersion: number;
-  /**
-   * The connection's own delays (see `delayKeyOf`). With it a card redraws only when its
-   * own delays, countdown or border change, not at every tick or merge of the list.
-   */
-  delayKey?: string;
+  /** The list's card texts: the card reads its own and redraws only when they change. */
+  texts: ConnectionCardTexts;
   onPress: (connection: BusConnection) => void;
 }
 
-/** The delays the feed wrote into a connection's legs, as one comparable text. */
-export const delayKeyOf = (connection: BusConnection) =>
-  connection.segments.map((segment) => segment.delay).join(',');
+/**
+ * How much of the list is drawn: a card of one leg is about 150 points high,
+ * so ten fill about two of the phone's screens below the header; while
+ * scrolling the list keeps one screen drawn above and below what shows, and
+ * draws new cards a few at a time.
+ */
+export const CONNECTION_LIST_WINDOW = {
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 5,
+  windowSize: 3,
+} as const;
 
-// The feed writes delays into the connection records themselves, so a card can't
-// compare its old and new connection: it compares what it shows instead.
-function showsTheSame(prev: ConnectionItemProps, next: ConnectionItemProps) {
-  if (prev.connection !== next.connection || prev.onPress !== next.onPress) return false;
-  if (next.delayKey === undefined || prev.delayKey !== next.delayKey) {
-    if (next.delayKey !== undefined || prev.delaysVersion !== next.delaysVersion) return false;
-  }
-  if (prev.now === next.now) return true;
+/** The list's row around a card: a block like the list's content (see blockLayout). */
+export function ConnectionRow({
+  style,
+  onLayout,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  children?: ReactNode;
+}) {
   return (
-    connectionCountdownText(prev.connection, prev.now) ===
-      connectionCountdownText(next.connection, next.now) &&
-    connectionBorderMark(prev.connection, prev.now) ===
-      connectionBorderMark(next.connection, next.now)
+    <View style={[style, blockColumn]} onLayout={onLayout}>
+      {children}
+    </View>
   );
 }
 
 /** A card of one connection: countdown and length, its legs, and the border mark. */
 export const ConnectionItem = memo(function ConnectionItem({
   connection,
-  now,
+  texts: cardTexts,
   onPress,
 }: ConnectionItemProps) {
-  const countdown = connectionCountdownText(connection, now);
-  const mark = connectionBorderMark(connection, now);
+  const subscribe = useCallback(
+    (listener: () => void) => cardTexts.subscribe(connection.id, listener),
+    [cardTexts, connection.id],
+  );
+  const texts = useSyncExternalStore(subscribe, () => cardTexts.get(connection));
   const first = connection.segments[0];
   const last = connection.segments[connection.segments.length - 1];
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Spoj ${first.fromName} → ${last.toName}, ${countdown}`}
+      accessibilityLabel={`Spoj ${first.fromName} → ${last.toName}, ${texts.countdown}`}
       onPress={() => onPress(connection)}
-      style={[styles.card, mark && { borderRightWidth: 3, borderRightColor: palette[mark] }]}
+      style={[styles.card, blockColumn, texts.mark && marks[texts.mark]]}
       testID="connection-item"
     >
       <View style={styles.top}>
-        <Text style={styles.countdown}>{countdown}</Text>
+        <Text style={styles.countdown}>{texts.countdown}</Text>
         <Text style={styles.length}>{`${connection.totalLength} min`}</Text>
       </View>
       {connection.segments.map((segment, index) => (
-        <View key={segment.id} style={index > 0 && styles.gap}>
-          <BusConnectionSegment segment={segment} />
-        </View>
+        <BusConnectionSegment
+          key={segment.id}
+          segment={segment}
+          delayText={texts.delays[index]}
+          spaced={index > 0}
+        />
       ))}
     </Pressable>
   );
-}, showsTheSame);
+});
+
+const mark = (color: string) => ({ borderRightWidth: 3, borderRightColor: color });
+const marks = StyleSheet.create({
+  primary: mark(palette.primary),
+  black: mark(palette.black),
+  warning: mark(palette.warning),
+});
 
 const styles = StyleSheet.create({
   card: {
+    // The whole row's width also where the row is a block (the browser draws a button narrower).
+    width: '100%',
     backgroundColor: palette.white,
     borderRadius: 25,
     paddingVertical: 18,
@@ -93,5 +118,4 @@ const styles = StyleSheet.create({
     fontSize: adobeXdFontSize(17),
     color: palette.secondary,
   },
-  gap: { marginTop: 10 },
 });

@@ -59,6 +59,18 @@ describe('countdown and border mark', () => {
     expect(connectionBorderMark(c, at(`2026-03-07T${now}`))).toBe(mark);
   });
 
+  // 29 March 2026 has 23 hours in Prague (the clock moves from 2:00 to 3:00).
+  it.each([
+    ['2026-03-29T03:30', '2026-03-29T01:50', 'za 40 min'],
+    ['2026-03-30T00:00', '2026-03-29T00:30', 'za 22 hod 30 min'],
+    ['2026-03-30T00:45', '2026-03-29T00:30', '30. 3. 2026'],
+    ['2026-03-08T10:04', '2026-03-07T10:05', 'za 23 hod 59 min'],
+    ['2026-03-08T10:05', '2026-03-07T10:05', '8. 3. 2026'],
+    ['2026-03-06T10:05', '2026-03-07T10:05', 'již odjel'],
+  ])('departure %s at %s reads "%s", by the calendar of the zone', (departure, now, text) => {
+    expect(connectionCountdownText(connection(departure), at(now))).toBe(text);
+  });
+
   it('shows the departure date a day or more ahead, without the delay', () => {
     const c = connection('2026-03-08T11:05', [leg({ delay: 30 })]);
     const expected = at('2026-03-08T11:05').setLocale('cs').toLocaleString();

@@ -9,11 +9,20 @@ import { APP_ZONE, type BusConnection, type ConnectionDelays } from '../planner/
 
 export type BorderMark = 'primary' | 'black' | 'warning';
 
-/** Departure plus the delay of the first leg that is a ride (walks run on time). */
+/** The delay of the first leg that is a ride (walks run on time), in minutes. */
+const rideDelay = (connection: BusConnection) =>
+  connection.segments.find((segment) => !segment.isWalking)?.delay ?? 0;
+
+/** Departure plus the delay of the first leg that is a ride. */
 export function effectiveDeparture(connection: BusConnection): DateTime {
-  const ride = connection.segments.find((segment) => !segment.isWalking);
-  return connection.departureAt.plus({ minutes: ride?.delay ?? 0 });
+  return connection.departureAt.plus({ minutes: rideDelay(connection) });
 }
+
+const MINUTE_MS = 60_000;
+
+/** The effective departure as whole minutes since the epoch (rounded down). */
+const effectiveMinute = (connection: BusConnection) =>
+  Math.floor(connection.departureAt.toMillis() / MINUTE_MS) + rideDelay(connection);
 
 /** Whole minutes of a feed value in seconds: halves round up, early runs count as on time. */
 export const delayMinutesOf = (seconds: number) => Math.max(0, Math.floor(seconds / 60 + 0.5));
@@ -27,9 +36,13 @@ export function applyConnectionDelays(
   feed: ConnectionDelays,
   now: DateTime = DateTime.now(),
 ): void {
-  const today = now.setZone(APP_ZONE).toISODate();
+  // Today of the app's zone as a span of instants: one comparison per connection at every merge.
+  const dayStart = now.setZone(APP_ZONE).startOf('day');
+  const from = dayStart.toMillis();
+  const until = dayStart.plus({ days: 1 }).toMillis();
   for (const connection of connections) {
-    if (connection.departureAt.setZone(APP_ZONE).toISODate() !== today) continue;
+    const departure = connection.departureAt.toMillis();
+    if (departure < from || departure >= until) continue;
     for (const segment of connection.segments) {
       if (segment.lineNumber === null) continue;
       const seconds = Number(feed.delays[String(segment.lineNumber)] ?? 0);
@@ -40,15 +53,33 @@ export function applyConnectionDelays(
 
 const toMinute = (at: DateTime) => at.setZone(APP_ZONE).set({ second: 0, millisecond: 0 });
 
+/*
+ * A calendar day of the app's zone is at least 23 hours long, so a departure
+ * less than 23 hours ahead is less than a day ahead, and its hours and minutes
+ * are plain minutes counted on the clock of the epoch (the zone's offsets are
+ * whole hours). The cards count this way at every tick; farther departures
+ * take the calendar's way.
+ */
+const SAME_DAY_MINUTES = 23 * 60;
+
 /** The card's countdown: "za 5 min", "každou chvíli", "již odjel", or the date when a day or more ahead. */
 export function connectionCountdownText(connection: BusConnection, now: DateTime): string {
-  const left = toMinute(effectiveDeparture(connection)).diff(toMinute(now), [
-    'days',
-    'hours',
-    'minutes',
-  ]);
-  const { days, hours, minutes } = left;
-  if (days > 0) return connection.departureAt.setZone(APP_ZONE).setLocale('cs').toLocaleString();
+  const ahead = effectiveMinute(connection) - epochMinutes(now);
+  let hours: number;
+  let minutes: number;
+  if (ahead < SAME_DAY_MINUTES) {
+    hours = Math.trunc(ahead / 60);
+    minutes = ahead % 60;
+  } else {
+    const left = toMinute(effectiveDeparture(connection)).diff(toMinute(now), [
+      'days',
+      'hours',
+      'minutes',
+    ]);
+    if (left.days > 0)
+      return connection.departureAt.setZone(APP_ZONE).setLocale('cs').toLocaleString();
+    ({ hours, minutes } = left);
+  }
   if (minutes <= 0 && hours <= 0) return 'již odjel';
   if (minutes === 1 && hours <= 0) return 'každou chvíli';
   const parts: string[] = [];
@@ -57,14 +88,14 @@ export function connectionCountdownText(connection: BusConnection, now: DateTime
   return `za ${parts.join(' ')}`;
 }
 
-const epochMinutes = (at: DateTime) => Math.floor(at.toMillis() / 60000);
+const epochMinutes = (at: DateTime) => Math.floor(at.toMillis() / MINUTE_MS);
 
 /** The card's right border: red now or next minute, black once gone, orange two minutes ahead. */
 export function connectionBorderMark(
   connection: BusConnection,
   now: DateTime,
 ): BorderMark | undefined {
-  const d = epochMinutes(effectiveDeparture(connection));
+  const d = effectiveMinute(connection);
   const c = epochMinutes(now);
   if (d === c || d === c + 1) return 'primary';
   if (d < c) return 'black';
