@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { currentRoute, renderApp } from '../test/renderApp';
@@ -6,6 +6,7 @@ import { navigationRef } from '../core/navigationRef';
 import { getCurrentNetworkState, resetNetworkMonitorForTests } from '../core/networkMonitor';
 import { networkService } from '../platform/network';
 import type { MemoryNetworkService } from '../platform/network/memory';
+import { guardedScreen } from './errorBoundaries';
 import { lazyScreen } from './lazyScreen';
 
 const network = () => networkService.get() as MemoryNetworkService;
@@ -53,19 +54,19 @@ describe('a screen loaded on demand', () => {
     expect(calls.count).toBe(2);
   });
 
-  it('online, a failed fetch keeps the frame and is tried again only on a return to the screen', async () => {
+  it('online, code that cannot be fetched shows the server-error screen; a later opening loads it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { load, calls } = flakyModule(1);
     await getCurrentNetworkState(true);
-    renderApp({ BUS_CONNECTIONS: lazyScreen(load) });
+    renderApp({ BUS_CONNECTIONS: guardedScreen(lazyScreen(load), 'BUS_CONNECTIONS') });
     act(() => navigationRef.navigate('BUS_CONNECTIONS' as never));
-    await waitFor(() => expect(calls.count).toBe(1));
-    // A poll that says online again is no reason to fetch once more.
-    await act(() => getCurrentNetworkState(true));
-    expect(currentRoute().name).toBe('BUS_CONNECTIONS');
+    expect(await screen.findByText('Chyba serveru')).toBeTruthy();
     expect(calls.count).toBe(1);
 
-    act(() => navigationRef.navigate('NEWS' as never));
-    act(() => navigationRef.goBack());
+    act(() => screen.getByText('Rozumím').click());
+    expect(currentRoute().name).toBe('HOME');
+    act(() => navigationRef.navigate('BUS_CONNECTIONS' as never));
     expect(await screen.findByText('the list')).toBeTruthy();
     expect(calls.count).toBe(2);
   });

@@ -28,16 +28,16 @@ export function ScreenFrame() {
 }
 
 /**
- * The frame of a screen whose code could not be fetched (in a browser, the
- * code comes over the network): offline it opens the no-internet screen,
- * which goes back here once the internet is reachable; the load is tried
- * again whenever the frame regains focus or the network comes back.
+ * The frame of a screen whose code could not be fetched while offline (in a
+ * browser, the code comes over the network): it opens the no-internet
+ * screen, which goes back here once the internet is reachable; the load is
+ * tried again whenever the frame regains focus or the network comes back.
  */
 function UnloadedFrame({ retry }: { retry: () => void }) {
   const navigation = useNavigation();
   useEffect(() => {
     const route = navigation.getState?.()?.routes.at(-1)?.name;
-    if (!isOnline(getLastNetworkState()) && route !== SCREENS.NO_INTERNET_CONNECTION)
+    if (route !== SCREENS.NO_INTERNET_CONNECTION)
       navigation.navigate(SCREENS.NO_INTERNET_CONNECTION as never);
     const stopFocus = navigation.addListener('focus', retry);
     // Only a return of the network: a fetch that fails while online is not hammered.
@@ -58,7 +58,9 @@ function UnloadedFrame({ retry }: { retry: () => void }) {
  * A screen whose code loads when the route is first opened:
  * `lazyScreen(() => import('../account/login/UserLoginScreen'))`.
  * Until the code is there the screen's frame shows; `preload()` fetches it
- * earlier (screens that must be at hand offline).
+ * earlier (screens that must be at hand offline). Code that cannot be
+ * fetched shows the server-error screen online and the no-internet screen
+ * offline (see UnloadedFrame).
  */
 export function lazyScreen(load: () => Promise<object>): LazyScreen {
   let loaded: Screen | undefined;
@@ -74,25 +76,29 @@ export function lazyScreen(load: () => Promise<object>): LazyScreen {
     ));
 
   function LazyScreen(props: object) {
-    const [, setShown] = useState<Screen | undefined>(loaded);
-    const [failed, setFailed] = useState(false);
+    // Drawn again once the code is there.
+    const [, setLoads] = useState(0);
+    const [failure, setFailure] = useState<{ error: unknown } | undefined>();
     useEffect(() => {
-      if (loaded || failed) return;
+      if (loaded || failure) return;
       let live = true;
       preload().then(
-        (screen) => live && setShown(() => screen),
-        () => live && setFailed(true),
+        () => live && setLoads((n) => n + 1),
+        (error: unknown) => live && setFailure({ error }),
       );
       return () => {
         live = false;
       };
-    }, [failed]);
-    const retry = useCallback(() => setFailed(false), []);
+    }, [failure]);
+    const retry = useCallback(() => setFailure(undefined), []);
     if (loaded) {
       const Loaded = loaded;
       return <Loaded {...props} />;
     }
-    return failed ? <UnloadedFrame retry={retry} /> : <ScreenFrame />;
+    if (!failure) return <ScreenFrame />;
+    // Online, code that cannot be had is the server's fault: the screen's error boundary shows it.
+    if (isOnline(getLastNetworkState())) throw failure.error;
+    return <UnloadedFrame retry={retry} />;
   }
   return Object.assign(LazyScreen, { preload });
 }
