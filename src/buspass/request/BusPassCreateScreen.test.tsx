@@ -83,12 +83,15 @@ describe('photo steps', { timeout: 15000 }, () => {
     await renderWizard({ passType: 'senior' }, { email: SEEDED_USERS.noRequest });
     await startSteps();
     await screen.findByText(/Kamera není povolena/);
-    expect(memoryPlatform.toast.shown).toContainEqual(
-      expect.objectContaining({
-        text1: 'Kamera vypnuta',
-        text2: 'Bez povolení ke kameře nemůžete fotit',
-        visibilityTime: 5000,
-      }),
+    // The text stands while the permission is still being asked; the toast follows the refusal.
+    await waitFor(() =>
+      expect(memoryPlatform.toast.shown).toContainEqual(
+        expect.objectContaining({
+          text1: 'Kamera vypnuta',
+          text2: 'Bez povolení ke kameře nemůžete fotit',
+          visibilityTime: 5000,
+        }),
+      ),
     );
     expect(screen.queryByRole('button', { name: 'Vyfotit' })).toBeNull();
     memoryPlatform.documentPicker.willPick('obcanka.png', 2_000_000);
