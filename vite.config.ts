@@ -118,6 +118,9 @@ export default defineConfig(({ mode, command }) => {
       setupFiles: ['src/test/setup.ts'],
       server: { deps: { inline: inlineDeps } },
       restoreMocks: true,
+      // Screen tests step through whole flows in jsdom; on a loaded machine the
+      // default 5 s per test is too tight for waits that themselves allow 10 s.
+      testTimeout: 15_000,
     },
   };
 });
