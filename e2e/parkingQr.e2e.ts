@@ -284,6 +284,11 @@ test.describe('fault drills', () => {
       () => peers.fault({ path: '/api.html', action: 'insertParkSimplyOrder3', kind: 'http' }),
       [],
     ],
+    [
+      'the backend not storing the payment data',
+      () => peers.fault({ path: '/api.html', action: 'updateParkSimplyOrder2', kind: 'malformed' }),
+      [],
+    ],
   ] as const) {
     test(`paying with ${name} stays on the order screen`, async ({ page, context }) => {
       await context.grantPermissions(['camera']);
