@@ -166,8 +166,8 @@ test('"Ignorovat" forgets the order and tells nobody; the backend keeps it creat
 });
 
 test('an order is offered up to 5 minutes after the minute it was created in', async ({ page }) => {
-  // 09:09:50 in Prague; the order was created at 09:05 (kept without its seconds).
-  await page.clock.install({ time: new Date('2025-03-05T08:09:50Z') });
+  // 09:09:30 in Prague; the order was created at 09:05 (kept without its seconds).
+  await page.clock.install({ time: new Date('2025-03-05T08:09:30Z') });
   await openApp_(page);
   await seedStorage(page, {
     last_parksimply_order: { ticketId: '70009', createdAt: '2025-03-05 09:05:00' },
