@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 
@@ -58,11 +58,62 @@ function checkProductionSettings(mode: string) {
   }
 }
 
+/**
+ * The first load asked for at once: the root module's chunks, which the entry
+ * imports only after the encrypted store is open, are fetched and compiled
+ * while it opens; and the fonts the first screen draws with, which the browser
+ * would otherwise ask for only when the first text is laid out.
+ */
+function preloadFirstScreen(rootModule: string): Plugin {
+  return {
+    name: 'preload-first-screen',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, path }) {
+        if (!bundle || path !== '/index.html') return;
+        const root = Object.values(bundle).find(
+          (item) => item.type === 'chunk' && item.facadeModuleId?.endsWith(rootModule),
+        );
+        if (!root || root.type !== 'chunk') return;
+        const files = new Set<string>();
+        const visit = (file: string) => {
+          const item = bundle[file];
+          if (files.has(file) || !item || item.type !== 'chunk') return;
+          files.add(file);
+          item.imports.forEach(visit);
+        };
+        visit(root.fileName);
+        const fonts = Object.keys(bundle).filter((file) => file.endsWith('.woff2'));
+        return [
+          ...[...files]
+            .filter((file) => !html.includes(`/${file}"`))
+            .map((file) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+              injectTo: 'head' as const,
+            })),
+          ...fonts.map((file) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: '',
+              href: `/${file}`,
+            },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   const production = command === 'build' && mode === 'production';
   if (production) checkProductionSettings(mode);
   return {
-    plugins: [react()],
+    plugins: [react(), preloadFirstScreen('src/app/entry.tsx')],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       // react-native-web's vendored modules read the Node-style `global`.

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { DateTime } from 'luxon';
 import { Provider } from 'react-redux';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { deviceService } from '../platform/device';
@@ -25,6 +26,20 @@ setReloginFailureHandler(redirectToUserProfile);
 // Every sign-out deletes the photos of an unfinished pass request.
 addSignOutTask(purgeRequestPhotos);
 
+/**
+ * The browser's first date formats in the app's zone and language are slow
+ * to make (a tenth of a second on a slow phone). The home screen's search
+ * shows dates and times; made while the splash waits for the start-up
+ * tasks, they are ready when it draws.
+ */
+function warmUpDateFormats() {
+  const now = DateTime.now();
+  now.toFormat('HH:mm');
+  now.toLocaleString(DateTime.DATE_SHORT);
+  now.toLocaleString({ month: 'short', day: 'numeric' });
+  now.toLocaleString({ hour: 'numeric', minute: '2-digit', hourCycle: 'h23' });
+}
+
 /** The root: the store, the splash and, once ready, the navigator. */
 export function App() {
   const [isAppReady, setAppReady] = useState(false);
@@ -33,12 +48,14 @@ export function App() {
     statusBarService.get().setBarStyle('light-content', false);
     let timer: ReturnType<typeof setTimeout> | undefined;
     let live = true;
+    const warmUp = setTimeout(warmUpDateFormats, 0);
     runStartupTasks().then(() => {
       if (live) timer = setTimeout(() => setAppReady(true), READY_DELAY_MS);
     });
     return () => {
       live = false;
       clearTimeout(timer);
+      clearTimeout(warmUp);
     };
   }, []);
 

@@ -98,9 +98,22 @@ export class WebDeviceService implements DeviceService {
     return this.installationCache;
   }
 
-  private async storage(): Promise<{ quota: number; usage: number }> {
-    const estimate = await navigator.storage?.estimate?.();
-    return { quota: estimate?.quota ?? 0, usage: estimate?.usage ?? 0 };
+  private storageEstimate: Promise<{ quota: number; usage: number }> | undefined;
+
+  /**
+   * The browser's storage estimate is slow to ask for; the free and the total
+   * storage are read one after the other, so they share one estimate.
+   */
+  private storage(): Promise<{ quota: number; usage: number }> {
+    if (!this.storageEstimate) {
+      this.storageEstimate = (async () => {
+        const estimate = await navigator.storage?.estimate?.();
+        return { quota: estimate?.quota ?? 0, usage: estimate?.usage ?? 0 };
+      })();
+      const forget = () => setTimeout(() => (this.storageEstimate = undefined), 1000);
+      this.storageEstimate.then(forget, forget);
+    }
+    return this.storageEstimate;
   }
 
   async read<K extends DeviceInformationField>(field: K): Promise<DeviceInformation[K]> {

@@ -1,0 +1,128 @@
+/*
+ * Where the app's start-up goes, from the browser's own trace: loads the app
+ * built by `npm run bench` (dist-bench-app, its hosts at the bench's peers)
+ * once with the CPU slowed 4x, as a returning passenger, and prints every
+ * main-thread task longer than 3 ms with what it ran (module evaluation,
+ * timers, drawing, layout) and when each request was sent, in ms since
+ * navigation start. The trace itself is kept in startup.trace.json for the
+ * browser's performance panel.
+ *
+ *   npm run bench && node_modules/.bin/tsx bench/startupTrace.ts
+ */
+import { spawn } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { launch } from './browser';
+import { serveStatic } from './staticServer';
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  args?: { data?: { url?: string; functionName?: string } };
+}
+
+const PEERS_PORT = Number(process.env.BENCH_PEERS_PORT ?? 8797);
+const PORT = Number(process.env.BENCH_PORT ?? 4197);
+const APP = `http://127.0.0.1:${PORT}/`;
+const SHOWN = '[aria-label="Najít spoj"], [aria-label="Vyberte odkud/kam"]';
+const PARTS = new Set([
+  'v8.evaluateModule',
+  'EvaluateScript',
+  'FunctionCall',
+  'TimerFire',
+  'FireAnimationFrame',
+  'RunMicrotasks',
+  'UpdateLayoutTree',
+  'Layout',
+  'Paint',
+  'ParseHTML',
+  'MinorGC',
+  'MajorGC',
+]);
+
+const file = (url?: string) => (url ? `(${url.split('/').pop()})` : '');
+
+async function main() {
+  const peers = spawn('node_modules/.bin/tsx', ['peers/main.ts'], {
+    env: { ...process.env, PEERS_PORT: String(PEERS_PORT) },
+    stdio: 'ignore',
+    detached: true,
+  });
+  const server = await serveStatic('dist-bench-app', PORT);
+  await new Promise((resolve) => setTimeout(resolve, 2500));
+  const browser = await launch();
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const setup = await context.newPage();
+    await setup.goto(APP);
+    await setup.waitForFunction(
+      () => 'Storage' in ((window as { __orvel?: object }).__orvel ?? {}),
+    );
+    await setup.evaluate(() =>
+      (
+        window as unknown as {
+          __orvel: { Storage: { setBoolAsync(k: string, v: boolean): Promise<void> } };
+        }
+      ).__orvel.Storage.setBoolAsync('startupState__finished', true),
+    );
+    await setup.close();
+
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const events: TraceEvent[] = [];
+    cdp.on('Tracing.dataCollected', (chunk) =>
+      events.push(...(chunk.value as unknown as TraceEvent[])),
+    );
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.start', {
+      categories:
+        'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,v8.execute',
+      transferMode: 'ReportEvents',
+    });
+    await page.goto(APP);
+    await page.locator(SHOWN).first().waitFor();
+    await page.waitForTimeout(1000);
+    await cdp.send('Tracing.end');
+    await complete;
+    writeFileSync('startup.trace.json', JSON.stringify(events));
+
+    const parse = events.find((e) => e.name === 'ParseHTML');
+    if (!parse) throw new Error('no page in the trace');
+    const start = parse.ts;
+    const at = (ts: number) => ((ts - start) / 1000).toFixed(0).padStart(6);
+    const mainThread = events.filter((e) => e.tid === parse.tid && e.ph === 'X');
+    const tasks = mainThread.filter(
+      (e) =>
+        (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && (e.dur ?? 0) > 3000,
+    );
+    for (const task of tasks.sort((a, b) => a.ts - b.ts)) {
+      const end = task.ts + (task.dur ?? 0);
+      const inner = mainThread
+        .filter((e) => PARTS.has(e.name) && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end)
+        .slice(0, 4)
+        .map(
+          (e) =>
+            `${e.name}${file(e.args?.data?.url)}${e.args?.data?.functionName ? `(${e.args.data.functionName})` : ''} ${((e.dur ?? 0) / 1000).toFixed(0)}`,
+        );
+      console.log(
+        `${at(task.ts)} +${((task.dur ?? 0) / 1000).toFixed(0).padStart(4)}  ${inner.join(', ')}`,
+      );
+    }
+    console.log('\nRequests sent:');
+    for (const e of events.filter((e) => e.name === 'ResourceSendRequest'))
+      console.log(`${at(e.ts)} ${file(e.args?.data?.url)}`);
+  } finally {
+    await browser.close();
+    server.close();
+    if (peers.pid) process.kill(-peers.pid, 'SIGTERM');
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
