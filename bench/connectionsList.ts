@@ -52,13 +52,7 @@ async function openList(browser: Browser, listUrl: string, windowed: boolean) {
 }
 
 /** Merges with their redraws, median of many: `every` vehicle's delay changed, or one card's. */
-async function timeMerges(
-  page: Page,
-  label: string,
-  every: boolean,
-  goalMs: number,
-  row: RowFn,
-) {
+async function timeMerges(page: Page, label: string, every: boolean, goalMs: number, row: RowFn) {
   const { merge, total } = await page.evaluate(
     ([runs, all]) => (window as unknown as BenchWindow).__listBench.timeMerges(runs, all),
     [MERGES, every] as const,

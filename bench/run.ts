@@ -459,7 +459,8 @@ async function main() {
   } finally {
     await browser.close();
     servers.forEach((s) => s.close());
-    if (peers.pid) process.kill(-peers.pid, 'SIGTERM');
+    // SIGKILL: the peers would otherwise wait for the push channel's open streams.
+    if (peers.pid) process.kill(-peers.pid, 'SIGKILL');
   }
 }
 

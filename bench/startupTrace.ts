@@ -118,7 +118,8 @@ async function main() {
   } finally {
     await browser.close();
     server.close();
-    if (peers.pid) process.kill(-peers.pid, 'SIGTERM');
+    // SIGKILL: the peers would otherwise wait for the push channel's open streams.
+    if (peers.pid) process.kill(-peers.pid, 'SIGKILL');
   }
 }
 
