@@ -10,7 +10,7 @@ import type {
   MapMarker,
   MapPolyline,
 } from './types';
-import { zoomForSpan } from './markerClusters';
+import { zoomForSpan } from './zoom';
 
 /*
  * The browser leg of maps, loaded when the first map is drawn: the map

@@ -5,13 +5,9 @@ export type ClusterItem =
   | { kind: 'marker'; marker: MapMarker }
   | { kind: 'cluster'; id: string; at: LatLng; count: number; expansionZoom: number };
 
-const MAX_ZOOM = 19;
+import { MAX_ZOOM, zoomForSpan } from './zoom';
 
-/** The zoom level at which a span of longitude fills about `widthPx` screen points. */
-export function zoomForSpan(longitudeDelta: number, widthPx: number): number {
-  const span = Math.max(longitudeDelta, 1e-6);
-  return Math.max(1, Math.min(MAX_ZOOM, Math.round(Math.log2((360 * widthPx) / (256 * span)))));
-}
+export { zoomForSpan };
 
 /**
  * Groups markers for one view. The radius is in screen points of 256-point
