@@ -95,12 +95,11 @@ export const BusConnectionSegment = memo(function BusConnectionSegment({
   return (
     <View testID="connection-segment" style={[blockColumn, spaced && styles.spaced]}>
       <SegmentRows segment={segment} />
-      {delayText !== '' ? (
-        <View style={styles.delay}>
-          {DELAY}
-          <Text style={styles.delayText}>{delayText}</Text>
-        </View>
-      ) : null}
+      {/* Kept drawn and only hidden while on time: a delay that comes and goes draws nothing anew. */}
+      <View style={[styles.delay, delayText === '' && styles.hidden]}>
+        {DELAY}
+        <Text style={styles.delayText}>{delayText}</Text>
+      </View>
     </View>
   );
 });
@@ -134,6 +133,7 @@ const styles = StyleSheet.create({
   wait: { flexDirection: 'row', alignItems: 'center', gap: 3, marginLeft: 'auto' },
   waitText: { fontFamily: fonts.arial.regular, fontSize: adobeXdFontSize(13), color: '#8a8a8a' },
   delay: { flexDirection: 'row', alignItems: 'center', gap: 5, marginTop: 4 },
+  hidden: { display: 'none' },
   delayText: {
     fontFamily: fonts.arial.bold,
     fontWeight: 'bold',
