@@ -213,8 +213,9 @@ test('from the pay button: a new card on the gateway, the card kept; the next ti
 
   // The second ticket is paid with the kept card; the bank asks for 3-D Secure.
   await peers.post('/__control/parksimply/three-d-secure', { required: true });
-  // Later, in a fresh start of the app.
-  await openPayment(page, {});
+  // Straight back to the order screen from the paid ticket.
+  await page.getByRole('button', { name: 'Zpět na nákup parkování' }).click();
+  await expectRoute(page, 'PARK_SIMPLY_ORDER');
   await readyOrder(page);
   await expect(payButton(page)).toHaveText('Zaplatit uloženou kartou');
   await payButton(page).click();

@@ -110,6 +110,29 @@ export function setStatusBarStyleOnFocus(style: StatusBarStyle) {
   onEveryFocus(() => statusBarService.get().setBarStyle(style, true), [style]);
 }
 
+/**
+ * True while the screen has focus. Outside a navigator (an overlay, a test)
+ * the component counts as focused while shown.
+ */
+export function hasScreenFocus(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) {
+      setFocused(true);
+      return;
+    }
+    setFocused(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
 /** The value the previous render had (undefined at the first). */
 export function usePrevious<T>(value: T): T | undefined {
   const ref = useRef<T | undefined>(undefined);

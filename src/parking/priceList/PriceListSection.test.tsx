@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
+import { NavigationContext } from '@react-navigation/native';
 import { memoryPlatform } from '../../platform/memory';
 import { renderWithStore } from '../../test/renderWithStore';
 import { peerControl, resetPeers } from '../../test/peers';
@@ -22,13 +23,27 @@ const zone = (id: string, patch: Partial<Zone> = {}): Zone => ({
 });
 const car = { name: 'Octavia', spz: '1C2 3456', type: 0 as const };
 
-function renderSection() {
-  const rendered = renderWithStore(
-    <PortalHost>
-      <PriceListSection />
-    </PortalHost>,
-    { animationsOff: true },
-  );
+/** A screen's navigation as far as focus goes: `focus()` and `blur()` tell its listeners. */
+function screenNavigation(focused: boolean) {
+  const listeners = new Map<string, Set<() => void>>();
+  const tell = (type: string) => listeners.get(type)?.forEach((listener) => listener());
+  const navigation = {
+    isFocused: () => focused,
+    addListener(type: string, listener: () => void) {
+      if (!listeners.has(type)) listeners.set(type, new Set());
+      listeners.get(type)!.add(listener);
+      return () => listeners.get(type)!.delete(listener);
+    },
+  };
+  return {
+    navigation: navigation as never,
+    focus: () => act(() => ((focused = true), tell('focus'))),
+    blur: () => act(() => ((focused = false), tell('blur'))),
+  };
+}
+
+function renderSection(sections = <PriceListSection />) {
+  const rendered = renderWithStore(<PortalHost>{sections}</PortalHost>, { animationsOff: true });
   const chosen: (string | undefined)[] = [];
   rendered.store.subscribe(() => {
     const name = rendered.store.getState().parkSimplyOrderScreen.priceOption?.name;
@@ -120,5 +135,37 @@ describe('the price list', () => {
     await wait(20);
     expect(store.getState().parkSimplyOrderScreen.priceOption).toBeUndefined();
     expect(screen.queryByTestId('price-list-section')).toBeNull();
+  });
+
+  it('on an order screen below another leaves the order to the screen shown', async () => {
+    const below = screenNavigation(false);
+    const shown = screenNavigation(true);
+    const { choose, store } = renderSection(
+      <>
+        <NavigationContext.Provider value={below.navigation}>
+          <PriceListSection />
+        </NavigationContext.Provider>
+        <NavigationContext.Provider value={shown.navigation}>
+          <PriceListSection />
+        </NavigationContext.Provider>
+      </>,
+    );
+    const option = () => store.getState().parkSimplyOrderScreen.priceOption;
+    choose(zone('1001'));
+    await waitFor(() => expect(screen.getAllByText('15 minut')).toHaveLength(2));
+    await wait(100);
+
+    // Each section holds its own list: were both to write, each would replace the other's entry.
+    for (const swap of [false, true]) {
+      if (swap) {
+        shown.blur();
+        below.focus();
+        await wait(50);
+      }
+      const held = option();
+      expect(held).toMatchObject({ name: '15 minut', price: 10 });
+      await wait(150);
+      expect(option()).toBe(held);
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../core/store';
-import { registerBackHandler } from '../../core/hooks';
+import { hasScreenFocus, registerBackHandler } from '../../core/hooks';
 import { getScreenSize } from '../../core/screenSize';
 import { sliderService } from '../../platform/slider';
 import { BlurModal } from '../../ui/BlurModal';
@@ -108,11 +108,15 @@ export function PriceListSection() {
     requests.load(zoneId, plate);
   }, [plate, zoneId, flow, requests]);
 
-  // The slice holds the entry at the selected index, or none.
+  // The slice holds the entry at the selected index, or none. Only the screen shown
+  // writes it: an order screen left below another one keeps its own list and index,
+  // and the two would otherwise overwrite each other's entry without end.
+  const focused = hasScreenFocus();
   useEffect(() => {
+    if (!focused) return;
     const option = optionAt(list, index);
     if (option !== priceOption) dispatch(setPriceOption(option));
-  }, [list, index, zone, priceOption, dispatch]);
+  }, [focused, list, index, zone, priceOption, dispatch]);
 
   useEffect(() => {
     if (shown) setPresent(true);
