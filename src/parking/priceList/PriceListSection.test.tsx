@@ -5,7 +5,7 @@ import { memoryPlatform } from '../../platform/memory';
 import { renderWithStore } from '../../test/renderWithStore';
 import { peerControl, resetPeers } from '../../test/peers';
 import { PortalHost } from '../../ui/Portal';
-import { setVehicle, setZone } from '../parkSimplyOrderScreenSlice';
+import { resetParkSimplyOrder, setVehicle, setZone } from '../parkSimplyOrderScreenSlice';
 import { routeParkSimplyToPeers } from '../provider/parkSimplyHttp.testing';
 import type { Zone } from '../provider/zone';
 import { FIRST_ENTRY_DELAY_MS, PriceListSection } from './PriceListSection';
@@ -135,6 +135,19 @@ describe('the price list', () => {
     await wait(20);
     expect(store.getState().parkSimplyOrderScreen.priceOption).toBeUndefined();
     expect(screen.queryByTestId('price-list-section')).toBeNull();
+  });
+
+  it('writes no old price back after the order was reset, not even for a moment', async () => {
+    // A purchase resets the order as it leaves the screen: a price written back then would stay.
+    const { choose, chosen, store } = renderSection();
+    choose(zone('1001'));
+    await screen.findByText('15 minut');
+    const from = chosen.length;
+    act(() => {
+      store.dispatch(resetParkSimplyOrder());
+    });
+    await wait(20);
+    expect(chosen.slice(from)).toEqual([undefined]);
   });
 
   it('on an order screen below another leaves the order to the screen shown', async () => {

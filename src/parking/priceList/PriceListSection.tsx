@@ -110,13 +110,15 @@ export function PriceListSection() {
 
   // The slice holds the entry at the selected index, or none. Only the screen shown
   // writes it: an order screen left below another one keeps its own list and index,
-  // and the two would otherwise overwrite each other's entry without end.
+  // and the two would otherwise overwrite each other's entry without end. Without a
+  // plate or a zone there is none, even before the old list has gone (an order reset
+  // as the screen is left must not get the old entry back).
   const focused = hasScreenFocus();
   useEffect(() => {
     if (!focused) return;
-    const option = optionAt(list, index);
+    const option = plate !== undefined && zoneId ? optionAt(list, index) : undefined;
     if (option !== priceOption) dispatch(setPriceOption(option));
-  }, [focused, list, index, zone, priceOption, dispatch]);
+  }, [focused, plate, zoneId, list, index, zone, priceOption, dispatch]);
 
   useEffect(() => {
     if (shown) setPresent(true);
