@@ -413,9 +413,17 @@ test.describe('fault drills on the requests of a purchase', () => {
         { ticketId: string; pendingCreatedUpdate?: { redirectUrl?: string } } | undefined;
       if (keptUpdate) {
         expect(String(kept?.ticketId)).toBe(params.ticketId);
-        expect(kept?.pendingCreatedUpdate?.redirectUrl).toEqual(
-          expect.stringContaining('/parksimply/gateway/'),
-        );
+        if (kept?.pendingCreatedUpdate) {
+          expect(kept.pendingCreatedUpdate.redirectUrl).toEqual(
+            expect.stringContaining('/parksimply/gateway/'),
+          );
+        } else {
+          // The payment screen has already sent the kept update again, and the backend took it.
+          expect(await backendOrder(params.ticketId)).toMatchObject({
+            state: 'CREATED',
+            redirect_url: expect.stringContaining('/parksimply/gateway/'),
+          });
+        }
       } else {
         // No payment data came: the backend holds the order as created without them.
         expect(await backendOrder(params.ticketId)).toMatchObject({
