@@ -65,8 +65,11 @@ describe('the unpaid-order prompt', () => {
     // The cross tells the backend nothing; the order comes back at the next return.
     fireEvent.click(screen.getByRole('button', { name: 'Zavřít' }));
     await waitFor(() => expect(screen.queryByText('Objednávka')).toBeNull());
-    act(() => memoryPlatform.appState.set('background'));
-    act(() => memoryPlatform.appState.set('active'));
+    // A return so quick that both changes fall into one draw still asks.
+    act(() => {
+      memoryPlatform.appState.set('background');
+      memoryPlatform.appState.set('active');
+    });
     expect(await screen.findByText('Objednávka')).toBeTruthy();
 
     // "Dokončit" hides it and opens the gateway.

@@ -11,36 +11,37 @@ import { LoadingPressable } from '../../ui/LoadingPressable';
 import { fonts, palette } from '../../ui/theme';
 import { activeOrderOffer, type ActiveOrderOffer } from './activeOrderOffer';
 
-/** Whether the app is in front of the passenger, followed while mounted. */
-function useAppInForeground(): boolean {
-  const [active, setActive] = useState(() => appStateService.get().current() === 'active');
-  useEffect(() => {
-    const service = appStateService.get();
-    setActive(service.current() === 'active');
-    return service.addListener((state) => setActive(state === 'active'));
-  }, []);
-  return active;
-}
-
 /**
  * The prompt to pay an unpaid coupon order, over every screen. Asked each
  * time the app comes to the front with a signed-in passenger, and at a login.
  */
 export function LastActiveOrder() {
   const token = useAppSelector((s) => s.user.token);
-  const foreground = useAppInForeground();
   const [offer, setOffer] = useState<ActiveOrderOffer | null>(null);
 
+  // Asked on every return to the front, taken from the service's own changes: a quick
+  // background-and-back would leave a derived "in front" flag unchanged between two draws.
   useEffect(() => {
-    if (!foreground || !token) return;
-    lastActiveOrderPayment().then(
-      (reply) => {
-        const next = activeOrderOffer(reply);
-        if (next) setOffer(next);
-      },
-      () => undefined,
-    );
-  }, [foreground, token]);
+    if (!token) return;
+    let live = true;
+    const ask = () =>
+      lastActiveOrderPayment().then(
+        (reply) => {
+          const next = activeOrderOffer(reply);
+          if (live && next) setOffer(next);
+        },
+        () => undefined,
+      );
+    const service = appStateService.get();
+    if (service.current() === 'active') void ask();
+    const stop = service.addListener((state) => {
+      if (state === 'active') void ask();
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [token]);
 
   const close = () => setOffer(null);
   const ignore = () => {
