@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { adobeXdFontSize } from '../core/utils';
 import { fonts, palette } from './theme';
 
@@ -18,3 +19,15 @@ export const plainHeaderTitle = {
   fontFamily: fonts.oswald.bold,
   fontSize: adobeXdFontSize(22),
 } as const;
+
+/** The white title of a coloured screen header, after its back arrow. */
+export const headerTitle = {
+  flex: 1,
+  marginLeft: 15,
+  fontFamily: fonts.oswald.bold,
+  fontWeight: 'bold',
+  fontSize: adobeXdFontSize(22),
+  color: palette.white,
+} as const;
+
+export const headerTitleStyles = StyleSheet.create({ title: headerTitle });

@@ -17,6 +17,7 @@ import { FlatListScrollView } from '../../ui/FlatListScrollView';
 import { FormTextInput } from '../../ui/FormTextInput';
 import { LoadingPressable } from '../../ui/LoadingPressable';
 import { StickyHeader } from '../../ui/StickyHeader';
+import { plainHeaderTitle } from '../../ui/headerStyles';
 import { fonts, palette } from '../../ui/theme';
 import { loadBusPassCards, USER_CARDS_KEY } from '../profile/loadBusPassCards';
 import { cachedCards } from '../profile/passCards';
@@ -196,13 +197,7 @@ export function UserShareManagerScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   header: { position: 'relative', backgroundColor: palette.background },
-  title: {
-    flex: 1,
-    marginLeft: 15,
-    color: palette.black,
-    fontFamily: fonts.oswald.bold,
-    fontSize: adobeXdFontSize(22),
-  },
+  title: plainHeaderTitle,
   content: { paddingHorizontal: 20, paddingTop: 10 },
   text: {
     marginVertical: 12,

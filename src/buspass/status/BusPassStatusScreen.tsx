@@ -18,6 +18,7 @@ import { FaqLinkIcon, FaqType } from '../../ui/FaqLinkIcon';
 import { FlatListScrollView } from '../../ui/FlatListScrollView';
 import { LoadingPressable } from '../../ui/LoadingPressable';
 import { StickyHeader } from '../../ui/StickyHeader';
+import { plainHeaderTitle } from '../../ui/headerStyles';
 import { fonts, palette } from '../../ui/theme';
 import { cancelPassRequest, deleteRequestPhotos, requestMode } from '../../core/passRequests';
 import type { BusPassRequestParams } from '../../core/routes';
@@ -142,13 +143,7 @@ export function BusPassStatusScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   header: { position: 'relative', backgroundColor: palette.background },
-  title: {
-    flex: 1,
-    marginLeft: 15,
-    color: palette.black,
-    fontFamily: fonts.oswald.bold,
-    fontSize: adobeXdFontSize(22),
-  },
+  title: plainHeaderTitle,
   content: { paddingHorizontal: 25, alignItems: 'stretch' },
   drawing: { alignSelf: 'center', transform: [{ scaleX: -1 }] },
   text: {

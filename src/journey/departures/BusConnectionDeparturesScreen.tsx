@@ -11,7 +11,7 @@ import { FullScreenContentLoader } from '../../ui/FullScreenContentLoader';
 import { StickyHeader } from '../../ui/StickyHeader';
 import { palette } from '../../ui/theme';
 import { departuresUrl } from './departuresUrl';
-import { headerTitleStyles } from '../common/headerTitle';
+import { headerTitleStyles } from '../../ui/headerStyles';
 
 /** How long the loader stays after the page has loaded. */
 export const LOADER_AFTER_LOAD_MS = 300;

@@ -14,7 +14,7 @@ import { LocationRationaleModal } from '../../ui/LocationRationaleModal';
 import { StickyHeader } from '../../ui/StickyHeader';
 import { SvgIcon } from '../../ui/SvgIcon';
 import { fonts, palette } from '../../ui/theme';
-import { headerTitleStyles } from '../common/headerTitle';
+import { headerTitleStyles } from '../../ui/headerStyles';
 import { setDestinationFrom, setDestinationTo } from '../search/homeScreenSlice';
 import { StationPickMode, type HomeParams } from '../search/homeRoute';
 import { getAllBusStations, type BusStation } from '../planner/plannerClient';

@@ -14,6 +14,7 @@ import { BottomNavigationSpacer } from '../../ui/BottomNavigationSpacer';
 import { FaqIconType, FaqLinkIcon, FaqType } from '../../ui/FaqLinkIcon';
 import { StickyHeader } from '../../ui/StickyHeader';
 import { useFixedCard } from '../../ui/useFixedCard';
+import { headerTitle } from '../../ui/headerStyles';
 import { fonts, palette } from '../../ui/theme';
 import { getOrders } from '../mirror/orderMirror';
 import type { ParkSimplyOrder } from '../orders/parkSimplyOrder';
@@ -145,14 +146,7 @@ export function ParkSimplyOrderHistoryScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  title: {
-    flex: 1,
-    marginLeft: 15,
-    fontFamily: fonts.oswald.bold,
-    fontWeight: 'bold',
-    fontSize: adobeXdFontSize(22),
-    color: palette.white,
-  },
+  title: headerTitle,
   list: { flex: 1 },
   content: { paddingTop: LIST_TOP },
   head: {

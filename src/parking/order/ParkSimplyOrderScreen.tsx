@@ -14,6 +14,7 @@ import { FullScreenContentLoader } from '../../ui/FullScreenContentLoader';
 import { StickyHeader } from '../../ui/StickyHeader';
 import { useFixedCard } from '../../ui/useFixedCard';
 import { adobeXdFontSize } from '../../core/utils';
+import { headerTitle } from '../../ui/headerStyles';
 import { fonts, palette } from '../../ui/theme';
 import { HistoryDrawing, ParkSimplyLogo, ParkSimplyMark } from '../parkingDrawings';
 import { QrGateTicketReader } from '../gate/QrGateTicketReader';
@@ -109,14 +110,7 @@ export function ParkSimplyOrderScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  title: {
-    flex: 1,
-    marginLeft: 15,
-    fontFamily: fonts.oswald.bold,
-    fontWeight: 'bold',
-    fontSize: adobeXdFontSize(22),
-    color: palette.white,
-  },
+  title: headerTitle,
   history: {
     width: 42,
     height: 42,

@@ -7,7 +7,8 @@ import { webViewService } from '../../platform/webView';
 import { BottomNavigationSpacer } from '../../ui/BottomNavigationSpacer';
 import { FullScreenContentLoader } from '../../ui/FullScreenContentLoader';
 import { StickyHeader } from '../../ui/StickyHeader';
-import { PAYMENT_HEADER_HEIGHT, paymentHeaderStyles } from './paymentHeader';
+import { headerTitleStyles } from '../../ui/headerStyles';
+import { PAYMENT_HEADER_HEIGHT } from './paymentHeader';
 import { palette } from '../../ui/theme';
 import { paymentPageOptions } from './paymentPages';
 import { PaymentProcess, paymentProcessPages, paymentProcessTitle } from './paymentProcess';
@@ -94,7 +95,7 @@ export function ParkSimplyOrderPaymentProcessScreen() {
       </View>
       <BottomNavigationSpacer backgroundColor={palette.transparent} />
       <StickyHeader onPressIn={leave}>
-        <Text accessibilityRole="header" style={paymentHeaderStyles.title}>
+        <Text accessibilityRole="header" style={headerTitleStyles.title}>
           {title}
         </Text>
       </StickyHeader>

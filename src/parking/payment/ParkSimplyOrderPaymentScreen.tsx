@@ -13,7 +13,8 @@ import { dismissKeyboard } from '../../ui/chromeServices';
 import { fonts, palette } from '../../ui/theme';
 import { updateEshopOrderStatus } from '../mirror/orderMirror';
 import { OrderState } from '../parkingEnums';
-import { PAYMENT_HEADER_HEIGHT, paymentHeaderStyles } from './paymentHeader';
+import { headerTitleStyles } from '../../ui/headerStyles';
+import { PAYMENT_HEADER_HEIGHT } from './paymentHeader';
 import { isPrepareOrderResult, paymentPageAddress, paymentPageOptions } from './paymentPages';
 
 /** A parking order's payment page opened on its own (from a push or an inbox button). */
@@ -83,7 +84,7 @@ export function ParkSimplyOrderPaymentScreen() {
       </View>
       <BottomNavigationSpacer backgroundColor={palette.transparent} />
       <StickyHeader onPressIn={toggleConfirm}>
-        <Text accessibilityRole="header" style={paymentHeaderStyles.title}>
+        <Text accessibilityRole="header" style={headerTitleStyles.title}>
           Zaplacení lístku
         </Text>
       </StickyHeader>
