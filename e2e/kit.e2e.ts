@@ -90,6 +90,28 @@ test.describe('kit gallery', () => {
     expect(early!.y).toBeGreaterThan(settled!.y);
   });
 
+  test('the modal takes presses only once it has slid into place', async ({ page }) => {
+    await openKit(page);
+    // Each frame of the opening: where the panel's button is, and whether a press there reaches it.
+    const frames = await page.evaluate(async () => {
+      const seen: { top: number; pressable: boolean }[] = [];
+      document.querySelector<HTMLElement>('[aria-label="Otevřít okno"]')!.click();
+      const start = performance.now();
+      while (performance.now() - start < 1500) {
+        await new Promise(requestAnimationFrame);
+        const button = document.querySelector('[data-testid="kit-modal-panel"] [role="button"]');
+        if (!button) continue;
+        const box = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        seen.push({ top: box.top, pressable: button.contains(hit) });
+      }
+      return seen;
+    });
+    const settled = frames[frames.length - 1];
+    expect(settled.pressable).toBe(true);
+    expect(frames.filter((f) => f.pressable && f.top !== settled.top)).toEqual([]);
+  });
+
   test('the dropdown opens its list, searches and picks', async ({ page }) => {
     await openKit(page);
     await page.getByRole('combobox', { name: 'Zóna' }).click();

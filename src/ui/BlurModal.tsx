@@ -22,14 +22,18 @@ export interface BlurModalProps {
 /**
  * The app's modal layer: a black backdrop and content that slides up from
  * below the screen, drawn through the portal host. The caller alone decides
- * when it shows; the content is created afresh at every opening and goes
- * when the closing movement ends.
+ * when it shows; the content is created afresh at every opening, takes
+ * presses once its opening movement has ended, and goes when the closing
+ * movement ends.
  */
 export function BlurModal({ visible = false, children, style, testID }: BlurModalProps) {
   const { height: screenHeight } = useWindowDimensions();
   const duration = useAnimationDuration(450);
   // Bumped at every opening so the content starts fresh.
   const [opening, setOpening] = useState<number | null>(visible ? 1 : null);
+  // Until the content has slid into place a shield over it takes the presses: a press on
+  // content still moving could start on a button and end beside it, and so be lost.
+  const [arrived, setArrived] = useState(false);
   const backdrop = useRef(new Animated.Value(0)).current;
   const slide = useRef(new Animated.Value(1)).current;
   const wasVisible = useRef(visible);
@@ -40,8 +44,12 @@ export function BlurModal({ visible = false, children, style, testID }: BlurModa
     }
     wasVisible.current = visible;
     const spec = { duration, easing: easings.outCircle };
+    setArrived(false);
     const moves = visible
-      ? [animateTo(backdrop, BLUR_MODAL_BACKDROP_OPACITY, spec), animateTo(slide, 0, spec)]
+      ? [
+          animateTo(backdrop, BLUR_MODAL_BACKDROP_OPACITY, spec),
+          animateTo(slide, 0, spec, () => setArrived(true)),
+        ]
       : [animateTo(backdrop, 0, spec), animateTo(slide, 1, spec, () => setOpening(null))];
     return () => moves.forEach((move) => move?.stop());
   }, [visible, duration, backdrop, slide]);
@@ -66,6 +74,9 @@ export function BlurModal({ visible = false, children, style, testID }: BlurModa
             {children}
           </View>
         </Animated.View>
+        {visible && !arrived && (
+          <View testID={testID && `${testID}-opening`} style={StyleSheet.absoluteFill} />
+        )}
       </View>
     </Portal>
   );
