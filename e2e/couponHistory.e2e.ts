@@ -62,9 +62,14 @@ test.describe('coupon history', () => {
     await page.screenshot({ path: `${SHOTS}/coupon-history-detail.png` });
 
     const download = page.waitForEvent('download');
+    const viewer = page.context().waitForEvent('page');
     await panel(page).getByRole('button', { name: 'Stáhnout daňový doklad (PDF)' }).click();
     const file = await download;
     expect(file.suggestedFilename()).toBe('ORVEL faktura za objednávku 2026001001.pdf');
+    // On Android the invoice also opens in the browser's viewer, a tab of its own. A key
+    // pressed while that tab comes up is lost, so the passenger first comes back to the app.
+    expect((await viewer).url()).toMatch(/^blob:/);
+    await page.bringToFront();
     const bytes = await readFile((await file.path())!);
     expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
     const sent = (await peers.requests('/api.html')).find(
