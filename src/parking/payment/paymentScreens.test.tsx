@@ -52,7 +52,12 @@ describe('the payment process screen', () => {
     openProcess({ ticketId: String(order.ticketId), saveCard: false });
     expect(screen.getByText('Vyčkejte chvíli')).toBeTruthy();
     await screen.findByText('Zaplatit objednávku');
-    const gateway = twin().views.find((v) => v.testID === 'payment-gateway')!;
+    // The twin learns of a drawn web view in an effect, which may run after the title shows.
+    const gateway = await waitFor(() => {
+      const view = twin().views.find((v) => v.testID === 'payment-gateway');
+      expect(view).toBeDefined();
+      return view!;
+    });
     expect(gateway.uri).toBe(order.redirectUrl);
     expect(gateway.allowedHosts).toContain(new URL(PARK_SIMPLY_BASE_URL).host);
     expect(getMap(KEPT_ORDER_KEY)).toMatchObject({ ticketId: order.ticketId });
