@@ -171,7 +171,9 @@ test('a zone picked on the map gets its prices, and the slider picks the duratio
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}/parking-zone-picker.png` });
 
-  // The south edge of the centre, away from the square's hole.
+  // The south edge of the centre, away from the square's hole, measured once the picker has
+  // slid into place (a bare mouse press does not wait for it).
+  await expect(page.getByTestId('zone-picker-opening')).toHaveCount(0);
   const box = (await area.boundingBox())!;
   await page.mouse.click(box.x + box.width * 0.5, box.y + box.height * 0.9);
   await expect(picker).toBeHidden();
