@@ -10,6 +10,7 @@ import {
   storedValue,
   test,
 } from './fixtures';
+import { pickHistoricCentre } from './parkingSupport';
 
 /*
  * The passenger's parking orders: the history with its cards and their
@@ -263,14 +264,7 @@ test('a street ticket bought through the provider ends paid on the status screen
   await openAs(page, null);
   await expect(page.getByTestId('parksimply-splash')).toBeHidden({ timeout: 5000 });
   await page.getByRole('button', { name: 'Octavia 1AB 2345' }).click();
-  await page.getByRole('button', { name: 'Vybrat zónu' }).click();
-  await expect(page.locator('path.map-area-1001')).toBeVisible();
-  await expect(async () => {
-    await page.getByLabel('Vyberte zónu').click();
-    await expect(page.getByLabel('Hledat')).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await page.getByLabel('Hledat').fill('Historické');
-  await page.getByText('Zóna A – Historické centrum').click();
+  await pickHistoricCentre(page);
   await page.mouse.move(195, 400);
   for (let i = 0; i < 2; i++) {
     await page.mouse.wheel(0, 1200);

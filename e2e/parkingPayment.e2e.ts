@@ -11,6 +11,7 @@ import {
   storedValue,
   test,
 } from './fixtures';
+import { pickHistoricCentre } from './parkingSupport';
 
 /*
  * Paying a parking ticket: the provider's gateway page with a new card, the
@@ -154,15 +155,7 @@ test.beforeEach(async () => {
 async function readyOrder(page: Page) {
   await expect(page.getByTestId('parksimply-splash')).toBeHidden({ timeout: 5000 });
   await page.getByRole('button', { name: 'Octavia 1C2 3456' }).click();
-  await page.getByRole('button', { name: 'Vybrat zónu' }).click();
-  await expect(page.locator('path.map-area-1001')).toBeVisible();
-  await expect(async () => {
-    await page.getByLabel('Vyberte zónu').click();
-    await expect(page.getByLabel('Hledat')).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await page.getByLabel('Hledat').fill('Historické');
-  // The picker's list (the zone may also stand among the recent zones by now).
-  await page.getByRole('list').getByRole('button', { name: 'Zóna A – Historické centrum' }).click();
+  await pickHistoricCentre(page);
   await expect(page.getByTestId('chosen-price')).toHaveText(/Kč/);
   // The pay button sits at the end of the order, above the bottom bar.
   await page.mouse.move(195, 400);

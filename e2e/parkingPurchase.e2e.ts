@@ -13,6 +13,7 @@ import {
   test,
   type StorageSeed,
 } from './fixtures';
+import { pickHistoricCentre } from './parkingSupport';
 
 /*
  * Buying a street-parking ticket from the order screen: the pay button with
@@ -38,15 +39,7 @@ async function readyOrder(page: Page, storage: StorageSeed = {}) {
   await navigateTo(page, 'PARK_SIMPLY_ORDER');
   await expect(page.getByTestId('parksimply-splash')).toBeHidden({ timeout: 5000 });
   await page.getByRole('button', { name: 'Octavia 1C2 3456' }).click();
-  await page.getByRole('button', { name: 'Vybrat zónu' }).click();
-  // The list opens once the zones are there.
-  await expect(page.locator('path.map-area-1001')).toBeVisible();
-  await expect(async () => {
-    await page.getByLabel('Vyberte zónu').click();
-    await expect(page.getByLabel('Hledat')).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await page.getByLabel('Hledat').fill('Historické');
-  await page.getByText('Zóna A – Historické centrum').click();
+  await pickHistoricCentre(page);
   await expect(page.getByTestId('chosen-price')).toHaveText('na\u00A015 minutza\u00A010\u00A0Kč');
 }
 

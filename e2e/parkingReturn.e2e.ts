@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { dispatch, expect, expectRoute, navigateTo, openApp, test } from './fixtures';
+import { pickHistoricCentre } from './parkingSupport';
 
 /*
  * Coming back to the parking order screen from another screen. Opening the
@@ -27,14 +28,7 @@ async function pickVehicleAndZone(page: Page) {
   if ((await order(page)).vehicle === undefined) {
     await page.getByRole('button', { name: 'Octavia 1C2 3456' }).click();
   }
-  await page.getByRole('button', { name: 'Vybrat zónu' }).click();
-  await expect(page.locator('path.map-area-1001')).toBeVisible();
-  await expect(async () => {
-    await page.getByLabel('Vyberte zónu').click();
-    await expect(page.getByLabel('Hledat')).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await page.getByLabel('Hledat').fill('Historické');
-  await page.getByRole('list').getByRole('button', { name: 'Zóna A – Historické centrum' }).click();
+  await pickHistoricCentre(page);
   await expect(page.getByTestId('zone-picker')).toBeHidden();
   await expect(chosenPrice(page)).toHaveText('na\u00A015 minutza\u00A010\u00A0Kč');
 }
