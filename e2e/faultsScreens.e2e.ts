@@ -53,6 +53,20 @@ test.describe('the time pickers keep the 24-hour clock whatever the browser’s 
     await page.getByRole('button', { name: 'Čas odjezdu: Teď' }).click();
     const spinner = page.getByTestId('time-spinner');
     await expect(spinner).toBeVisible();
+    // Pressed while the modal still slides in (its cover takes presses until then), a row
+    // is scrolled about by the click's own retries and the wheel settles on another hour:
+    // wait until the spinner itself is what a press at its middle meets.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const wheels = document.querySelector('[data-testid="time-spinner"]');
+          if (!wheels) return false;
+          const box = wheels.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return hit !== null && wheels.contains(hit);
+        }),
+      )
+      .toBe(true);
     await expect(spinner.locator('input')).toHaveCount(0);
     await spinner
       .getByRole('group', { name: 'Hodiny' })
