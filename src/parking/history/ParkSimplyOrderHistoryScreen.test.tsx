@@ -122,6 +122,58 @@ describe('the parking order history', () => {
     expect(memoryPlatform.toast.current()).toBeNull();
   });
 
+  it('records it cannot read, or fields of the wrong kind, leave the other orders listed', async () => {
+    const record = (fields: object) => ({
+      id: 71,
+      ticket_id: 'ps-771',
+      transaction_id: '9911',
+      zone_id: '1001',
+      period: 60,
+      price: 20,
+      spz: '1C2 3456',
+      vehicle_type: 0,
+      state: 'PAID',
+      created_at: '2026-03-05 09:05:00',
+      valid_from: '2026-03-05 09:05:00',
+      valid_to: '2026-03-05 10:05:00',
+      ...fields,
+    });
+    await peerControl('/__control/fault', {
+      path: '/api.html',
+      action: 'getParkSimplyOrders2',
+      kind: 'body',
+      body: {
+        status: 'ok',
+        orders: [
+          record({}),
+          'order',
+          null,
+          record({ ticket_id: null }),
+          record({ created_at: 42 }),
+          record({
+            id: 72,
+            zone_id: { id: 1002 },
+            price: 'zdarma',
+            spz: 77,
+            period: 'hodina',
+            state: null,
+            vehicle_type: 'auto',
+            valid_from: [],
+            parked_at_latitude: 'sever',
+          }),
+        ],
+      },
+    });
+    await openHistory();
+    await loaded();
+    await waitFor(() => expect(entries()).toHaveLength(2));
+    expect(entries()[0].getAttribute('aria-label')).toBe(
+      'Parkovací lístek Zóna A – Historické centrum',
+    );
+    expect(entries()[1].textContent).toContain('77');
+    expect(memoryPlatform.toast.current()).toBeNull();
+  });
+
   it('a first visit whose orders fail reads as no orders', async () => {
     await peerControl('/__control/fault', {
       path: '/api.html',
