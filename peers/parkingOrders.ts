@@ -41,8 +41,7 @@ interface ParkingData {
 }
 
 // The backend writes its date-times in the city's time, whatever the machine's zone.
-const sqlDateTime = (d: Date) =>
-  DateTime.fromJSDate(d).setZone('Europe/Prague').toFormat('yyyy-MM-dd HH:mm:ss');
+const sqlDateTime = (d: Date) => sqlPrague(DateTime.fromJSDate(d));
 
 registerSeeder((state) => {
   const now = Date.now();
