@@ -117,19 +117,10 @@ export function setStatusBarStyleOnFocus(style: StatusBarStyle) {
 export function hasScreenFocus(): boolean {
   const navigation = useContext(NavigationContext);
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) {
-      setFocused(true);
-      return;
-    }
-    setFocused(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
+  onEveryFocus(() => {
+    setFocused(true);
+    return () => setFocused(false);
+  }, []);
   return focused;
 }
 
