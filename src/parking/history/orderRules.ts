@@ -93,7 +93,7 @@ export function headerColour(active: boolean, state: string): string {
 
 /** The end of validity as "9:05": the hour without a leading zero. */
 export const endTimeText = (validTo: DateTime): string =>
-  `${validTo.setZone(APP_ZONE).hour}:${validTo.setZone(APP_ZONE).toFormat('mm')}`;
+  validTo.setZone(APP_ZONE).toFormat('H:mm');
 
 const APP_ZONE = 'Europe/Prague';
 const inCzech = (at: DateTime) => at.setZone(APP_ZONE).setLocale('cs');
