@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { registerBackHandler } from '../../core/hooks';
 import { SCREENS, type AppNavigation } from '../../core/routes';
@@ -14,7 +14,7 @@ import { LoadingPressable } from '../../ui/LoadingPressable';
 import { animateTo, easings, useAnimationDuration } from '../../ui/animation';
 import { fonts, palette } from '../../ui/theme';
 import { ZonePaymentFlowType } from '../parkingEnums';
-import { CloseDrawing } from '../parkingDrawings';
+import { ModalHeader } from '../ModalHeader';
 import { resetParkSimplyOrder, setPriceOption, setZone } from '../parkSimplyOrderScreenSlice';
 import { sectionStyles } from '../order/sectionStyles';
 import { SavedCardManager } from '../savedCard/SavedCardManager';
@@ -59,19 +59,12 @@ function TicketModal({
   return (
     <BlurModal visible={ticket !== undefined} style={styles.modalFrame} testID="gate-ticket-modal">
       <View style={styles.modal}>
-        <View style={styles.modalHeader}>
-          <Text accessibilityRole="header" style={styles.modalTitle}>
-            Načtený lístek
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Zavřít lístek"
-            onPress={onClose}
-            style={styles.close}
-          >
-            <CloseDrawing width={16} height={16} />
-          </Pressable>
-        </View>
+        <ModalHeader
+          title="Načtený lístek"
+          closeLabel="Zavřít lístek"
+          onClose={onClose}
+          style={styles.modalHeader}
+        />
         {rows.map(([label, value]) => (
           <View key={label} style={styles.row}>
             <Text style={styles.label}>{label}</Text>
@@ -297,18 +290,7 @@ const styles = StyleSheet.create({
   },
   modalFrame: { justifyContent: 'center', paddingHorizontal: 20 },
   modal: { backgroundColor: palette.white, borderRadius: 25, padding: 25 },
-  modalHeader: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: 10,
-  },
-  modalTitle: {
-    fontFamily: fonts.oswald.bold,
-    fontSize: adobeXdFontSize(21),
-    color: palette.secondary,
-  },
-  close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  modalHeader: { marginBottom: 10 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { runAfterTransitionIn } from '../../core/hooks';
 import { SCREENS, type AppNavigation } from '../../core/routes';
@@ -8,7 +8,7 @@ import { adobeXdFontSize, adobeXdLineHeight } from '../../core/utils';
 import { BlurModal } from '../../ui/BlurModal';
 import { LoadingPressable } from '../../ui/LoadingPressable';
 import { fonts, palette } from '../../ui/theme';
-import { CloseDrawing } from '../parkingDrawings';
+import { ModalHeader } from '../ModalHeader';
 import { checkLastOrder, LAST_ORDER_KEY, type KeptOrder } from './lastOrderCheck';
 
 /**
@@ -75,19 +75,12 @@ export function LastActiveParkSimplyOrder() {
   return (
     <BlurModal visible={offered !== undefined} style={styles.frame} testID="last-parking-order">
       <View style={styles.card}>
-        <View style={styles.header}>
-          <Text accessibilityRole="header" style={styles.title}>
-            Objednávka
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Zavřít objednávku"
-            onPress={ignore}
-            style={styles.close}
-          >
-            <CloseDrawing width={16} height={16} />
-          </Pressable>
-        </View>
+        <ModalHeader
+          title="Objednávka"
+          closeLabel="Zavřít objednávku"
+          onClose={ignore}
+          titleStyle={styles.title}
+        />
         <Text style={styles.number}>{`#${offered?.ticketId ?? ''}`}</Text>
         <Text style={styles.text}>
           Evidujeme nedokončenou ParkSimply objednávku parkování. Přejete si objednávku dokončit?
@@ -108,13 +101,7 @@ export function LastActiveParkSimplyOrder() {
 const styles = StyleSheet.create({
   frame: { justifyContent: 'center', paddingHorizontal: 20 },
   card: { backgroundColor: palette.white, borderRadius: 25, padding: 25 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: {
-    fontFamily: fonts.oswald.bold,
-    fontSize: adobeXdFontSize(24),
-    color: palette.secondary,
-  },
-  close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: adobeXdFontSize(24) },
   number: {
     fontFamily: fonts.arial.bold,
     fontSize: adobeXdFontSize(16),

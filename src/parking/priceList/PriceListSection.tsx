@@ -11,7 +11,7 @@ import { adobeXdFontSize } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { ZonePaymentFlowType } from '../parkingEnums';
 import { setPriceOption } from '../parkSimplyOrderScreenSlice';
-import { CloseDrawing } from '../parkingDrawings';
+import { ModalHeader } from '../ModalHeader';
 import { sectionStyles } from '../order/sectionStyles';
 import { showsPriceList } from '../order/purchaseRules';
 import { getZonePrices } from '../provider/parkSimplyClient';
@@ -39,19 +39,7 @@ function PriceDetailsModal({
   return (
     <BlurModal visible={visible} style={styles.modalFrame} testID="price-details">
       <View style={styles.modal}>
-        <View style={styles.modalHeader}>
-          <Text accessibilityRole="header" style={styles.modalTitle}>
-            Detaily parkování
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Zavřít detaily"
-            onPress={onClose}
-            style={styles.close}
-          >
-            <CloseDrawing width={16} height={16} />
-          </Pressable>
-        </View>
+        <ModalHeader title="Detaily parkování" closeLabel="Zavřít detaily" onClose={onClose} />
         <Text style={styles.modalText}>{text}</Text>
         <LoadingPressable onPress={onClose} style={styles.modalButton}>
           <Text style={styles.modalButtonText}>Zavřít</Text>
@@ -231,13 +219,6 @@ const styles = StyleSheet.create({
   },
   modalFrame: { justifyContent: 'center', paddingHorizontal: 20 },
   modal: { backgroundColor: palette.white, borderRadius: 25, padding: 25 },
-  modalHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  modalTitle: {
-    fontFamily: fonts.oswald.bold,
-    fontSize: adobeXdFontSize(21),
-    color: palette.secondary,
-  },
-  close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   modalText: {
     fontFamily: fonts.arial.regular,
     fontSize: adobeXdFontSize(16),

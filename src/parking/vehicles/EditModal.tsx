@@ -17,7 +17,8 @@ import { LoadingPressable } from '../../ui/LoadingPressable';
 import { adobeXdFontSize } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { VehicleTypeIcon } from '../parkingEnums';
-import { CloseDrawing, GuideArrowsDrawing, VehicleTypeDrawing } from '../parkingDrawings';
+import { ModalHeader } from '../ModalHeader';
+import { GuideArrowsDrawing, VehicleTypeDrawing } from '../parkingDrawings';
 import { VEHICLE_NAME_MAX_LENGTH } from './vehicle';
 import type { EditingVehicle } from './vehicleRules';
 
@@ -123,19 +124,7 @@ export function EditModal({ selectedVehicle, onSave, onRemove, onClose }: EditMo
   return (
     <BlurModal visible={open} style={styles.frame} testID="vehicle-editor">
       <View style={[styles.card, maxHeight !== undefined && { maxHeight }]}>
-        <View style={styles.header}>
-          <Text accessibilityRole="header" style={styles.title}>
-            Přidat vozidlo
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Zavřít"
-            onPress={onClose}
-            style={styles.close}
-          >
-            <CloseDrawing width={16} height={16} />
-          </Pressable>
-        </View>
+        <ModalHeader title="Přidat vozidlo" closeLabel="Zavřít" onClose={onClose} />
         <ScrollView keyboardShouldPersistTaps="handled" bounces={false}>
           <FormTextInput
             label="SPZ vozidla"
@@ -192,9 +181,6 @@ const styles = StyleSheet.create({
     padding: 20,
     paddingBottom: 30,
   },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: fonts.oswald.bold, fontSize: adobeXdFontSize(21), color: palette.secondary },
-  close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   label: { color: palette.secondary, minWidth: 70 },
   input: {},
   types: { marginTop: 20, gap: 8 },

@@ -16,7 +16,8 @@ import { FormDropdown, type DropdownOption } from '../../ui/FormDropdown';
 import { LocationRationaleModal } from '../../ui/LocationRationaleModal';
 import { adobeXdFontSize, adobeXdLineHeight } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
-import { CloseDrawing, LocateDrawing } from '../parkingDrawings';
+import { ModalHeader } from '../ModalHeader';
+import { LocateDrawing } from '../parkingDrawings';
 import type { Zone } from '../provider/zone';
 import { singleSearch } from './closestZone';
 import { ZoneMap } from './ZoneMap';
@@ -105,19 +106,12 @@ export function PickModal({ zones, visible, onSelect, onClose }: PickModalProps)
     <>
       <BlurModal visible={visible} style={styles.frame} testID="zone-picker">
         <View style={[styles.card, maxHeight !== undefined && { maxHeight }]}>
-          <View style={styles.header}>
-            <Text accessibilityRole="header" style={styles.title}>
-              Vyberte zónu
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Zavřít"
-              onPress={onClose}
-              style={styles.close}
-            >
-              <CloseDrawing width={16} height={16} />
-            </Pressable>
-          </View>
+          <ModalHeader
+            title="Vyberte zónu"
+            closeLabel="Zavřít"
+            onClose={onClose}
+            style={styles.header}
+          />
           <Text style={styles.note}>
             {'Vyberte zónu ze seznamu\nnebo vyhledejte polohu vozidla v mapě.'}
           </Text>
@@ -174,14 +168,7 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     overflow: 'hidden',
   },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-  },
-  title: { fontFamily: fonts.oswald.bold, fontSize: adobeXdFontSize(21), color: palette.secondary },
-  close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  header: { paddingHorizontal: 20 },
   note: {
     fontFamily: fonts.arial.regular,
     fontSize: adobeXdFontSize(14),
