@@ -13,6 +13,13 @@ import { palette } from '../../ui/theme';
 import { paymentPageOptions } from './paymentPages';
 import { PaymentProcess, paymentProcessPages, paymentProcessTitle } from './paymentProcess';
 
+/** The payment's web views, in the order they are laid out. */
+const PAGE_VIEWS = [
+  { page: 'fingerprint', label: 'Ověření prohlížeče', testID: 'payment-fingerprint', hidden: true },
+  { page: 'gateway', label: 'Platební brána', testID: 'payment-gateway', hidden: false },
+  { page: 'challenge', label: 'Ověření platby', testID: 'payment-challenge', hidden: false },
+] as const;
+
 /** A parking order's payment: the gateway page, or the saved card's polling with its 3-D Secure pages. */
 export function ParkSimplyOrderPaymentProcessScreen() {
   const navigation = useNavigation<AppNavigation>();
@@ -61,36 +68,20 @@ export function ParkSimplyOrderPaymentProcessScreen() {
   return (
     <View style={styles.screen}>
       <View style={styles.content}>
-        {pages.fingerprint ? (
-          <WebView
-            {...paymentPageOptions}
-            uri={pages.fingerprint}
-            onMessage={receive}
-            accessibilityLabel="Ověření prohlížeče"
-            testID="payment-fingerprint"
-            style={styles.hidden}
-          />
-        ) : null}
-        {pages.gateway ? (
-          <WebView
-            {...paymentPageOptions}
-            uri={pages.gateway}
-            onMessage={receive}
-            accessibilityLabel="Platební brána"
-            testID="payment-gateway"
-            style={styles.page}
-          />
-        ) : null}
-        {pages.challenge ? (
-          <WebView
-            {...paymentPageOptions}
-            uri={pages.challenge}
-            onMessage={receive}
-            accessibilityLabel="Ověření platby"
-            testID="payment-challenge"
-            style={styles.page}
-          />
-        ) : null}
+        {PAGE_VIEWS.map(({ page, label, testID, hidden }) => {
+          const uri = pages[page];
+          return uri ? (
+            <WebView
+              key={page}
+              {...paymentPageOptions}
+              uri={uri}
+              onMessage={receive}
+              accessibilityLabel={label}
+              testID={testID}
+              style={hidden ? styles.hidden : styles.page}
+            />
+          ) : null;
+        })}
         <FullScreenContentLoader loading={!shown?.order || shown.processing} />
       </View>
       <BottomNavigationSpacer backgroundColor={palette.transparent} />
