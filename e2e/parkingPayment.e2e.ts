@@ -114,7 +114,7 @@ const backendState = (page: Page, ticketId: string) =>
     ticketId,
   );
 
-async function openPayment(page: Page, _params: object, storage: object = {}) {
+async function openPayment(page: Page, storage: object = {}) {
   await openApp(page, { storage: { ...PHONE, ...storage } as never });
   await navigateTo(page, 'PARK_SIMPLY_ORDER');
   await expectRoute(page, 'PARK_SIMPLY_ORDER');
@@ -132,6 +132,18 @@ async function frameOf(page: Page, label: string, address: RegExp): Promise<Fram
     })
     .toMatch(address);
   return frame!;
+}
+
+/** A street payment started and its process screen showing the gateway page. */
+async function onStreetGateway(page: Page) {
+  await openPayment(page);
+  const started = await startStreetPayment(page);
+  await navigateTo(page, 'PARK_SIMPLY_ORDER_PAYMENT_PROCESS', {
+    ticketId: started.ticketId,
+    saveCard: false,
+  });
+  const gateway = await frameOf(page, 'Platební brána', /\/gateway\//);
+  return { started, gateway };
 }
 
 /** Lets the card transition and the loader's fade end before a screenshot. */
@@ -170,11 +182,9 @@ const payButton = (page: Page) => page.getByRole('button', { name: /^Zaplatit/ }
 test('from the pay button: a new card on the gateway, the card kept; the next ticket with it through 3-D Secure', async ({
   page,
 }) => {
-  await openPayment(
-    page,
-    {},
-    { parkSimply_savedVehicles: [{ name: 'Octavia', spz: '1C2 3456', type: 0 }] },
-  );
+  await openPayment(page, {
+    parkSimply_savedVehicles: [{ name: 'Octavia', spz: '1C2 3456', type: 0 }],
+  });
   await readyOrder(page);
   await page.getByRole('checkbox', { name: 'Zapamatovat platební kartu' }).click();
   await expect(payButton(page)).toHaveText('Zaplatit');
@@ -247,13 +257,7 @@ test('from the pay button: a new card on the gateway, the card kept; the next ti
 test('a payment left on the gateway keeps its order for later; the arrow goes to the order screen', async ({
   page,
 }) => {
-  await openPayment(page, {});
-  const started = await startStreetPayment(page);
-  await navigateTo(page, 'PARK_SIMPLY_ORDER_PAYMENT_PROCESS', {
-    ticketId: started.ticketId,
-    saveCard: false,
-  });
-  await frameOf(page, 'Platební brána', /\/gateway\//);
+  const { started } = await onStreetGateway(page);
   await page.getByRole('button', { name: 'Zpět' }).click();
   await expectRoute(page, 'PARK_SIMPLY_ORDER');
   expect(await storedValue(page, KEY.last_parksimply_order)).toMatchObject({
@@ -267,13 +271,7 @@ test('a payment left on the gateway keeps its order for later; the arrow goes to
 test('the passenger cancels on the gateway: "Platba nedokončena", back, the order forgotten', async ({
   page,
 }) => {
-  await openPayment(page, {});
-  const started = await startStreetPayment(page);
-  await navigateTo(page, 'PARK_SIMPLY_ORDER_PAYMENT_PROCESS', {
-    ticketId: started.ticketId,
-    saveCard: false,
-  });
-  const gateway = await frameOf(page, 'Platební brána', /\/gateway\//);
+  const { gateway } = await onStreetGateway(page);
   await gateway.getByRole('button', { name: 'Zrušit platbu' }).click();
   await expect(page.getByText('Platba nedokončena')).toBeVisible();
   await settle(page);
@@ -285,13 +283,7 @@ test('the passenger cancels on the gateway: "Platba nedokončena", back, the ord
 test('a result posted from another origin is ignored; the provider own one counts', async ({
   page,
 }) => {
-  await openPayment(page, {});
-  const started = await startStreetPayment(page);
-  await navigateTo(page, 'PARK_SIMPLY_ORDER_PAYMENT_PROCESS', {
-    ticketId: started.ticketId,
-    saveCard: false,
-  });
-  const gateway = await frameOf(page, 'Platební brána', /\/gateway\//);
+  const { started, gateway } = await onStreetGateway(page);
   // Paid meanwhile (say, in another window): the provider's result page now says so.
   await peers.post('/__control/parksimply/complete-payment', { ticketId: started.ticketId });
   const result = `/parksimply/Public/ProcessOrder/ProcessPaymentGatewayResult?paymentId=${started.paymentId}`;
@@ -317,7 +309,7 @@ test('a payment page that redirects to the app cannot load the app inside the fr
   page,
   baseURL,
 }) => {
-  await openPayment(page, {});
+  await openPayment(page);
   const started = await startStreetPayment(page);
   await page.route(`${PEERS_URL}/parksimply/gateway/**`, (route) =>
     route.fulfill({ status: 302, headers: { location: `${baseURL}/` } }),
@@ -347,7 +339,7 @@ test('a payment page that redirects to the app cannot load the app inside the fr
 });
 
 test('an address off the payment hosts is never loaded', async ({ page }) => {
-  await openPayment(page, {});
+  await openPayment(page);
   const started = await startStreetPayment(page);
   await navigateTo(page, 'PARK_SIMPLY_ORDER_PAYMENT_PROCESS', {
     ticketId: started.ticketId,
@@ -371,7 +363,7 @@ test('an address off the payment hosts is never loaded', async ({ page }) => {
 test('the web-view payment: the leave question, then the result address opens the status', async ({
   page,
 }) => {
-  await openPayment(page, {});
+  await openPayment(page);
   const started = await startStreetPayment(page);
   await navigateTo(page, 'PARK_SIMPLY_ORDER_PAYMENT', {
     ticketId: started.ticketId,
@@ -399,7 +391,7 @@ test('the web-view payment: the leave question, then the result address opens th
 });
 
 test('"Ano, odejít" stores CANCELLED and goes back', async ({ page }) => {
-  await openPayment(page, {});
+  await openPayment(page);
   const started = await startStreetPayment(page);
   await navigateTo(page, 'PARK_SIMPLY_ORDER_PAYMENT', {
     ticketId: started.ticketId,
@@ -417,7 +409,7 @@ test.describe('fault drills', () => {
   test('the order cannot be read: the loader stays under "Vyčkejte chvíli"; back leaves', async ({
     page,
   }) => {
-    await openPayment(page, {});
+    await openPayment(page);
     const started = await startStreetPayment(page);
     await peers.fault({ path: '/api.html', action: 'getParkSimplyOrder', kind: 'http' });
     await navigateTo(page, 'PARK_SIMPLY_ORDER_PAYMENT_PROCESS', {
@@ -441,13 +433,7 @@ test.describe('fault drills', () => {
     test(`PAID cannot be stored (${name}): back, the order kept for the prompt`, async ({
       page,
     }) => {
-      await openPayment(page, {});
-      const started = await startStreetPayment(page);
-      await navigateTo(page, 'PARK_SIMPLY_ORDER_PAYMENT_PROCESS', {
-        ticketId: started.ticketId,
-        saveCard: false,
-      });
-      const gateway = await frameOf(page, 'Platební brána', /\/gateway\//);
+      const { started, gateway } = await onStreetGateway(page);
       await peers.fault({ path: '/api.html', action: 'updateParkSimplyOrder2', ...fault });
       await payOnGateway(gateway);
       await expectRoute(page, 'PARK_SIMPLY_ORDER');
@@ -461,7 +447,7 @@ test.describe('fault drills', () => {
   test('the provider answers the poll with an error: "Chyba na platební bráně", back', async ({
     page,
   }) => {
-    await openPayment(page, {});
+    await openPayment(page);
     await peers.post('/__control/parksimply/card-token', { token: 'tok-e2e' });
     const started = await startStreetPayment(page, { saved: 'tok-e2e' });
     await peers.post('/__control/parksimply/error', {
@@ -484,7 +470,7 @@ test.describe('fault drills', () => {
   test('polls that get no usable answer go on every 2 s; a later paid answer opens the status', async ({
     page,
   }) => {
-    await openPayment(page, {});
+    await openPayment(page);
     await peers.post('/__control/parksimply/card-token', { token: 'tok-e2e' });
     const started = await startStreetPayment(page, { saved: 'tok-e2e' });
     const path = '/parksimply/api/v4/Public/CustomerTokenPayment/Process';
@@ -507,13 +493,7 @@ test.describe('fault drills', () => {
   test('the result page fails to load: no outcome is taken; the order stays kept', async ({
     page,
   }) => {
-    await openPayment(page, {});
-    const started = await startStreetPayment(page);
-    await navigateTo(page, 'PARK_SIMPLY_ORDER_PAYMENT_PROCESS', {
-      ticketId: started.ticketId,
-      saveCard: false,
-    });
-    const gateway = await frameOf(page, 'Platební brána', /\/gateway\//);
+    const { started, gateway } = await onStreetGateway(page);
     await peers.fault({ path: '/parksimply/Public/ProcessOrder/', kind: 'http' });
     await payOnGateway(gateway);
     await page.waitForTimeout(800);
@@ -526,7 +506,7 @@ test.describe('fault drills', () => {
   });
 
   test('"Ano, odejít" when CANCELLED cannot be stored: back all the same', async ({ page }) => {
-    await openPayment(page, {});
+    await openPayment(page);
     const started = await startStreetPayment(page);
     await navigateTo(page, 'PARK_SIMPLY_ORDER_PAYMENT', {
       ticketId: started.ticketId,
@@ -544,7 +524,7 @@ test.describe('fault drills', () => {
   test('the gateway page fails to load: nothing is taken for a result; back leaves', async ({
     page,
   }) => {
-    await openPayment(page, {});
+    await openPayment(page);
     const started = await startStreetPayment(page);
     await peers.fault({ path: '/parksimply/gateway/', kind: 'http' });
     await navigateTo(page, 'PARK_SIMPLY_ORDER_PAYMENT_PROCESS', {
