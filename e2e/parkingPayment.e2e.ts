@@ -11,7 +11,7 @@ import {
   storedValue,
   test,
 } from './fixtures';
-import { pickHistoricCentre } from './parkingSupport';
+import { backendState, frameOf, pickHistoricCentre } from './parkingSupport';
 
 /*
  * Paying a parking ticket: the provider's gateway page with a new card, the
@@ -105,33 +105,10 @@ async function startStreetPayment(page: Page, card: { saved?: string; save?: boo
   );
 }
 
-/** The backend's state of the order, as the app would read it. */
-const backendState = (page: Page, ticketId: string) =>
-  page.evaluate(
-    async (id) =>
-      ((await window.__orvel!.api.getParkSimplyOrder(id)) as { order?: { state?: string } })?.order
-        ?.state,
-    ticketId,
-  );
-
 async function openPayment(page: Page, storage: object = {}) {
   await openApp(page, { storage: { ...PHONE, ...storage } as never });
   await navigateTo(page, 'PARK_SIMPLY_ORDER');
   await expectRoute(page, 'PARK_SIMPLY_ORDER');
-}
-
-/** The frame of the web view with this label, once it shows a page whose address matches. */
-async function frameOf(page: Page, label: string, address: RegExp): Promise<Frame> {
-  const element = page.locator(`iframe[title="${label}"]`);
-  await expect(element).toHaveCount(1);
-  let frame: Frame | null = null;
-  await expect
-    .poll(async () => {
-      frame = await (await element.elementHandle())!.contentFrame();
-      return frame?.url() ?? '';
-    })
-    .toMatch(address);
-  return frame!;
 }
 
 /** A street payment started and its process screen showing the gateway page. */

@@ -1,4 +1,4 @@
-import type { Frame, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   KEY,
   expect,
@@ -10,6 +10,7 @@ import {
   storedValue,
   test,
 } from './fixtures';
+import { backendState, frameOf } from './parkingSupport';
 
 /*
  * The prompt over the parking order screen that offers to finish a payment
@@ -64,14 +65,6 @@ async function startStreetPayment(page: Page, token?: string): Promise<Started> 
   }, started);
 }
 
-const backendState = (page: Page, ticketId: string) =>
-  page.evaluate(
-    async (id) =>
-      ((await window.__orvel!.api.getParkSimplyOrder(id)) as { order?: { state?: string } })?.order
-        ?.state,
-    ticketId,
-  );
-
 /** "yyyy-LL-dd HH:mm:00" in Prague, as the payment process keeps an order's creation. */
 function keptTime(at: Date): string {
   const part = (type: string) =>
@@ -92,19 +85,6 @@ function keptTime(at: Date): string {
 async function openApp_(page: Page) {
   await openApp(page, { storage: PHONE });
   await page.waitForFunction(() => window.__orvel?.navigation.isReady());
-}
-
-async function frameOf(page: Page, label: string, address: RegExp): Promise<Frame> {
-  const element = page.locator(`iframe[title="${label}"]`);
-  await expect(element).toHaveCount(1);
-  let frame: Frame | null = null;
-  await expect
-    .poll(async () => {
-      frame = await (await element.elementHandle())!.contentFrame();
-      return frame?.url() ?? '';
-    })
-    .toMatch(address);
-  return frame!;
 }
 
 const prompt = (page: Page) => page.getByTestId('last-parking-order');

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /**
@@ -16,3 +16,26 @@ export async function pickHistoricCentre(page: Page) {
   await page.getByLabel('Hledat').fill('Historické');
   await page.getByRole('list').getByRole('button', { name: 'Zóna A – Historické centrum' }).click();
 }
+
+/** The frame of the web view with this label, once it shows a page whose address matches. */
+export async function frameOf(page: Page, label: string, address: RegExp): Promise<Frame> {
+  const element = page.locator(`iframe[title="${label}"]`);
+  await expect(element).toHaveCount(1);
+  let frame: Frame | null = null;
+  await expect
+    .poll(async () => {
+      frame = await (await element.elementHandle())!.contentFrame();
+      return frame?.url() ?? '';
+    })
+    .toMatch(address);
+  return frame!;
+}
+
+/** The backend's state of a parking order, as the app would read it. */
+export const backendState = (page: Page, ticketId: string) =>
+  page.evaluate(
+    async (id) =>
+      ((await window.__orvel!.api.getParkSimplyOrder(id)) as { order?: { state?: string } })?.order
+        ?.state,
+    ticketId,
+  );
