@@ -3,8 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { navigationRef } from '../../core/navigationRef';
 import { setNetworkState } from '../../core/networkStateSlice';
-import { getMap, setMap, setString } from '../../core/storage';
-import { storeDeviceInfo } from '../../core/deviceInfo';
+import { getMap, setMap } from '../../core/storage';
 import { currentRoute, renderApp } from '../../test/renderApp';
 import {
   peerControl,
@@ -14,10 +13,8 @@ import {
   testPeers,
 } from '../../test/peers';
 import { ParkSimplyOrderScreen } from '../order/ParkSimplyOrderScreen';
-import { VehicleTypeIcon } from '../parkingEnums';
-import { CARD_TOKEN_KEY } from '../provider/parkSimplyClient';
 import { routeParkSimplyToPeers } from '../provider/parkSimplyHttp.testing';
-import { buyZoneTicket } from '../purchase/ticketPurchase';
+import { buyWithSavedCard, setUpParkingPassenger } from '../purchase/streetTicket.testing';
 import { LAST_ORDER_KEY } from './lastOrderCheck';
 
 const minutesAgo = (minutes: number) =>
@@ -27,9 +24,7 @@ beforeEach(async () => {
   routeToPeers();
   routeParkSimplyToPeers();
   await resetPeers();
-  storeDeviceInfo({ uniqueDeviceId: 'a1b2c3d4e5f60718' });
-  setString('parkSimply_phone', '602123456');
-  setString('parkSimply_phoneCountry', 'CZ');
+  setUpParkingPassenger();
 });
 
 function openOrder() {
@@ -41,27 +36,6 @@ function openOrder() {
         store.dispatch(setNetworkState({ isConnected: true, isInternetReachable: true })),
     },
   );
-}
-
-async function savedCardOrder() {
-  await peerControl('/__control/parksimply/card-token', { token: 'tok-1' });
-  setString(CARD_TOKEN_KEY, 'tok-1');
-  const order = await buyZoneTicket(
-    {
-      zoneId: '1001',
-      period: 1,
-      dateType: 'hour',
-      price: 40,
-      plate: '1C2 3456',
-      vehicleType: VehicleTypeIcon.CAR,
-      latitude: null,
-      longitude: null,
-    },
-    false,
-    true,
-  );
-  if (!order?.savedCardOrderId) throw new Error('no saved-card order');
-  return order;
 }
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
@@ -121,7 +95,7 @@ describe('the unfinished-order prompt', () => {
   });
 
   it('opens the status of a saved-card order that went through, without a prompt', async () => {
-    const order = await savedCardOrder();
+    const order = await buyWithSavedCard();
     setMap(LAST_ORDER_KEY, {
       ticketId: order.ticketId,
       savedCardOrderId: order.savedCardOrderId,
@@ -134,7 +108,7 @@ describe('the unfinished-order prompt', () => {
   });
 
   it('leaves the order screen when the backend does not record the payment', async () => {
-    const order = await savedCardOrder();
+    const order = await buyWithSavedCard();
     setMap(LAST_ORDER_KEY, {
       ticketId: order.ticketId,
       savedCardOrderId: order.savedCardOrderId,
@@ -151,7 +125,7 @@ describe('the unfinished-order prompt', () => {
   });
 
   it('leaves for the status once: a slower check of an earlier visit does nothing', async () => {
-    const order = await savedCardOrder();
+    const order = await buyWithSavedCard();
     setMap(LAST_ORDER_KEY, {
       ticketId: order.ticketId,
       savedCardOrderId: order.savedCardOrderId,

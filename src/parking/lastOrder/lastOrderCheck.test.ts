@@ -1,18 +1,16 @@
 // @vitest-environment node
 import { DateTime } from 'luxon';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getMap, getString, removeItem, setMap, setString } from '../../core/storage';
-import { storeDeviceInfo } from '../../core/deviceInfo';
+import { getMap, getString, removeItem, setMap } from '../../core/storage';
 import { useBackendPeers } from '../../test/operations';
 import { peerControl, receivedRequests, testPeers } from '../../test/peers';
 import { getOrder } from '../mirror/orderMirror';
-import { VehicleTypeIcon } from '../parkingEnums';
 import { CARD_TOKEN_KEY } from '../provider/parkSimplyClient';
 import {
   routeParkSimplyToPeers,
   setParkSimplyNetworkDown,
 } from '../provider/parkSimplyHttp.testing';
-import { buyZoneTicket } from '../purchase/ticketPurchase';
+import { buyWithSavedCard, setUpParkingPassenger } from '../purchase/streetTicket.testing';
 import { checkLastOrder, isWithinOfferWindow, LAST_ORDER_KEY } from './lastOrderCheck';
 
 const prague = (text: string) => DateTime.fromISO(text, { zone: 'Europe/Prague' });
@@ -42,34 +40,16 @@ describe('the check on each visit of the order screen', () => {
   beforeEach(async () => {
     await useBackendPeers();
     routeParkSimplyToPeers();
-    storeDeviceInfo({ uniqueDeviceId: 'a1b2c3d4e5f60718' });
-    setString('parkSimply_phone', '602123456');
-    setString('parkSimply_phoneCountry', 'CZ');
+    setUpParkingPassenger();
   });
 
   const now = () => DateTime.now().setZone('Europe/Prague');
   const minutesAgo = (minutes: number) => now().minus({ minutes }).toFormat('yyyy-LL-dd HH:mm:00');
   const clearRequests = () => testPeers.request('/__control/requests', { method: 'DELETE' });
 
-  /** A street ticket paid with the saved card "tok-1", its payment started at the provider. */
+  /** The street hour paid with the saved card "tok-1", the requests so far forgotten. */
   async function savedCardOrder() {
-    await peerControl('/__control/parksimply/card-token', { token: 'tok-1' });
-    setString(CARD_TOKEN_KEY, 'tok-1');
-    const order = await buyZoneTicket(
-      {
-        zoneId: '1001',
-        period: 1,
-        dateType: 'hour',
-        price: 40,
-        plate: '1C2 3456',
-        vehicleType: VehicleTypeIcon.CAR,
-        latitude: null,
-        longitude: null,
-      },
-      false,
-      true,
-    );
-    if (!order?.savedCardOrderId) throw new Error('no saved-card order');
+    const order = await buyWithSavedCard();
     await clearRequests();
     return order;
   }

@@ -1,17 +1,20 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getItem, getMap, getString, setMap, setString } from '../../core/storage';
-import { storeDeviceInfo } from '../../core/deviceInfo';
+import { getItem, getMap, getString, setMap } from '../../core/storage';
 import { memoryPlatform } from '../../platform/memory';
 import { useBackendPeers } from '../../test/operations';
 import { peerControl, receivedRequests, testPeers } from '../../test/peers';
 import { getOrder } from '../mirror/orderMirror';
 import type { ParkSimplyOrder } from '../orders/parkSimplyOrder';
-import { VehicleTypeIcon } from '../parkingEnums';
 import { CARD_TOKEN_KEY } from '../provider/parkSimplyClient';
 import { routeParkSimplyToPeers } from '../provider/parkSimplyHttp.testing';
 import { PARK_SIMPLY_BASE_URL } from '../provider/parkSimplySettings';
-import { buyZoneTicket, type ZonePurchase } from '../purchase/ticketPurchase';
+import { buyZoneTicket } from '../purchase/ticketPurchase';
+import {
+  buyWithSavedCard,
+  setUpParkingPassenger,
+  STREET_HOUR,
+} from '../purchase/streetTicket.testing';
 import { KEPT_ORDER_KEY } from './keptOrder';
 import {
   PaymentProcess,
@@ -23,23 +26,10 @@ import {
 const PROVIDER = new URL(PARK_SIMPLY_BASE_URL).origin;
 const RESULT = `${PARK_SIMPLY_BASE_URL}/Public/ProcessOrder/ProcessPaymentGatewayResult`;
 
-const street: ZonePurchase = {
-  zoneId: '1001',
-  period: 1,
-  dateType: 'hour',
-  price: 40,
-  plate: '1C2 3456',
-  vehicleType: VehicleTypeIcon.CAR,
-  latitude: null,
-  longitude: null,
-};
-
 beforeEach(async () => {
   await useBackendPeers();
   routeParkSimplyToPeers();
-  storeDeviceInfo({ uniqueDeviceId: 'a1b2c3d4e5f60718' });
-  setString('parkSimply_phone', '602123456');
-  setString('parkSimply_phoneCountry', 'CZ');
+  setUpParkingPassenger();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -93,7 +83,7 @@ describe('a new card on the gateway page', () => {
     ['kept when asked', true, 'card-'],
     ['not kept otherwise', false, undefined],
   ])('pays, records PAID with the validity, the token %s', async (_case, saveCard, token) => {
-    const order = (await buyZoneTicket(street, false, saveCard))!;
+    const order = (await buyZoneTicket(STREET_HOUR, false, saveCard))!;
     const { process, exits } = open(order, { saveCard });
     await process.load();
     expect(paymentProcessTitle(process.state)).toBe('Zaplatit objednávku');
@@ -126,7 +116,7 @@ describe('a new card on the gateway page', () => {
     ],
     ['the passenger cancels on the gateway', { action: 'cancel' }, 'Platba nedokončena', false],
   ])('%s: its toast, back, the kept order gone', async (_case, form, toast, kept) => {
-    const order = (await buyZoneTicket(street))!;
+    const order = (await buyZoneTicket(STREET_HOUR))!;
     const { process, exits } = open(order);
     await process.load();
     await process.receive(posted(await browse(order.redirectUrl!, form)), PROVIDER);
@@ -155,7 +145,7 @@ describe('a new card on the gateway page', () => {
       true,
     ],
   ])('a result page %s', async (_case, result, toast, kept) => {
-    const order = (await buyZoneTicket(street))!;
+    const order = (await buyZoneTicket(STREET_HOUR))!;
     const { process, exits } = open(order);
     await process.load();
     const body = typeof result === 'string' ? result : `  ${JSON.stringify(result)}\n`;
@@ -166,7 +156,7 @@ describe('a new card on the gateway page', () => {
   });
 
   it('hears the result only from the provider: its origin, its root, the result path', async () => {
-    const order = (await buyZoneTicket(street))!;
+    const order = (await buyZoneTicket(STREET_HOUR))!;
     const { process, exits } = open(order);
     await process.load();
     const paid = JSON.stringify({ paymentStatus: 7, jsonData: '[{"transaction_id":"t"}]' });
@@ -220,7 +210,7 @@ describe('a new card on the gateway page', () => {
   });
 
   it('a PAID update that fails goes back and keeps the order for the prompt', async () => {
-    const order = (await buyZoneTicket(street, false, true))!;
+    const order = (await buyZoneTicket(STREET_HOUR, false, true))!;
     const { process, exits } = open(order, { saveCard: true });
     await process.load();
     const result = await browse(order.redirectUrl!, CARD);
@@ -237,7 +227,7 @@ describe('a new card on the gateway page', () => {
   });
 
   it('takes one outcome: a second result message changes nothing', async () => {
-    const order = (await buyZoneTicket(street))!;
+    const order = (await buyZoneTicket(STREET_HOUR))!;
     const { process, exits } = open(order);
     await process.load();
     const result = posted(await browse(order.redirectUrl!, CARD));
@@ -247,19 +237,13 @@ describe('a new card on the gateway page', () => {
   });
 });
 
-async function savedCardOrder() {
-  await peerControl('/__control/parksimply/card-token', { token: 'tok-1' });
-  setString(CARD_TOKEN_KEY, 'tok-1');
-  return (await buyZoneTicket(street, false, true))!;
-}
-
 const statusPolls = async () =>
   (await receivedRequests('/parksimply/api/v4/Public/CustomerTokenPayment/Process')).length;
 
 describe('a saved card', () => {
   it('polls every 2 s, loads the fingerprint page, shows the challenge, then pays', async () => {
     await peerControl('/__control/parksimply/three-d-secure', { required: true });
-    const order = await savedCardOrder();
+    const order = await buyWithSavedCard();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const { process, exits } = open(order, { saveCard: true });
     await process.load();
@@ -303,7 +287,7 @@ describe('a saved card', () => {
   });
 
   it('a poll that reports the ticket paid records PAID once and opens the status once', async () => {
-    const order = await savedCardOrder();
+    const order = await buyWithSavedCard();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     await peerControl('/__control/fault', {
       path: '/parksimply/api/v4/Public/CustomerTokenPayment/Process',
@@ -325,7 +309,7 @@ describe('a saved card', () => {
   });
 
   it('a gateway error while polling: its toast for 6 s, the kept order gone, back', async () => {
-    const order = await savedCardOrder();
+    const order = await buyWithSavedCard();
     await peerControl('/__control/parksimply/error', {
       path: 'CustomerTokenPayment/Process',
       msg_title: 'Chyba',
@@ -348,7 +332,7 @@ describe('a saved card', () => {
   });
 
   it('polls on while no answer comes, and stops when the passenger leaves', async () => {
-    const order = await savedCardOrder();
+    const order = await buyWithSavedCard();
     await peerControl('/__control/fault', {
       path: '/parksimply/api/v4/Public/CustomerTokenPayment/Process',
       kind: 'drop',
@@ -367,7 +351,7 @@ describe('a saved card', () => {
   });
 
   it('resumed with its challenge: shown at once under the loader, which the first tick clears', async () => {
-    const order = await savedCardOrder();
+    const order = await buyWithSavedCard();
     const challenge = `${PROVIDER}/parksimply/3ds/challenge/${order.ticketId}`;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const { process } = open(order, { saveCard: true, browserChallenge: challenge });
@@ -382,7 +366,7 @@ describe('a saved card', () => {
 
 describe('loading the order', () => {
   it('keeps it as "yyyy-LL-dd HH:mm:00", over the addresses kept before for the same ticket only', async () => {
-    const order = (await buyZoneTicket(street))!;
+    const order = (await buyZoneTicket(STREET_HOUR))!;
     setMap(KEPT_ORDER_KEY, { ticketId: order.ticketId, browserChallenge: 'kept', state: 'OLD' });
     await open(order).process.load();
     const kept = getMap(KEPT_ORDER_KEY)!;
@@ -406,7 +390,7 @@ describe('loading the order', () => {
       action: 'updateParkSimplyOrder2',
       kind: 'http',
     });
-    const order = (await buyZoneTicket(street))!;
+    const order = (await buyZoneTicket(STREET_HOUR))!;
     expect(getMap(KEPT_ORDER_KEY)?.pendingCreatedUpdate).toBeDefined();
     expect((await getOrder(order.ticketId)).redirectUrl).toBeNull();
     const { process } = open(order);
@@ -417,7 +401,7 @@ describe('loading the order', () => {
   });
 
   it('refuses pages off the payment hosts, from the backend and from the params', async () => {
-    const order = (await buyZoneTicket(street))!;
+    const order = (await buyZoneTicket(STREET_HOUR))!;
     const { process } = open(
       { ...order, ticketId: order.ticketId },
       { browserChallenge: 'https://evil.example/3ds', fingerprintChallenge: 'javascript:alert(1)' },
@@ -439,7 +423,7 @@ describe('loading the order', () => {
   });
 
   it('an order that cannot be read keeps the loader; one no longer created shows no page', async () => {
-    const order = (await buyZoneTicket(street))!;
+    const order = (await buyZoneTicket(STREET_HOUR))!;
     await peerControl('/__control/fault', {
       path: '/api.html',
       action: 'getParkSimplyOrder',

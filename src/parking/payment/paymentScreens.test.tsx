@@ -1,15 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { getMap, setString } from '../../core/storage';
-import { storeDeviceInfo } from '../../core/deviceInfo';
+import { getMap } from '../../core/storage';
 import { memoryPlatform } from '../../platform/memory';
 import { currentRoute, renderApp } from '../../test/renderApp';
 import { peerControl, receivedRequests, routeToFreshPeers } from '../../test/peers';
 import { getOrder } from '../mirror/orderMirror';
 import { routeParkSimplyToPeers } from '../provider/parkSimplyHttp.testing';
 import { PARK_SIMPLY_BASE_API_URL, PARK_SIMPLY_BASE_URL } from '../provider/parkSimplySettings';
-import { VehicleTypeIcon } from '../parkingEnums';
 import { buyZoneTicket } from '../purchase/ticketPurchase';
+import { setUpParkingPassenger, STREET_HOUR } from '../purchase/streetTicket.testing';
 import { KEPT_ORDER_KEY } from './keptOrder';
 import { ParkSimplyOrderPaymentProcessScreen } from './ParkSimplyOrderPaymentProcessScreen';
 import { ParkSimplyOrderPaymentScreen } from './ParkSimplyOrderPaymentScreen';
@@ -20,22 +19,10 @@ const twin = () => memoryPlatform.webView;
 beforeEach(async () => {
   await routeToFreshPeers();
   routeParkSimplyToPeers();
-  storeDeviceInfo({ uniqueDeviceId: 'a1b2c3d4e5f60718' });
-  setString('parkSimply_phone', '602123456');
-  setString('parkSimply_phoneCountry', 'CZ');
+  setUpParkingPassenger();
 });
 
-const buy = async () =>
-  (await buyZoneTicket({
-    zoneId: '1001',
-    period: 1,
-    dateType: 'hour',
-    price: 40,
-    plate: '1C2 3456',
-    vehicleType: VehicleTypeIcon.CAR,
-    latitude: null,
-    longitude: null,
-  }))!;
+const buy = async () => (await buyZoneTicket(STREET_HOUR))!;
 
 function openProcess(params: object) {
   return renderApp(
