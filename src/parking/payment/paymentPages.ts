@@ -1,4 +1,5 @@
 import { settings } from '../../core/settings';
+import { postedPage, type PostedPage } from '../../platform/webView';
 import { PARK_SIMPLY_BASE_API_URL, PARK_SIMPLY_BASE_URL } from '../provider/parkSimplySettings';
 
 /*
@@ -59,31 +60,6 @@ export function paymentPageAddress(address: unknown): string | null {
   } catch {
     return null;
   }
-}
-
-export interface PostedPage {
-  url: string;
-  title: string;
-  body: unknown;
-}
-
-/** The page a message of a payment page describes, when its address lies on the message's origin. */
-function postedPage(data: string, origin: string): PostedPage | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(data);
-  } catch {
-    return null;
-  }
-  if (typeof parsed !== 'object' || parsed === null) return null;
-  const { url, title, body } = parsed as Record<string, unknown>;
-  if (typeof url !== 'string') return null;
-  try {
-    if (new URL(url).origin !== origin) return null;
-  } catch {
-    return null;
-  }
-  return { url, title: typeof title === 'string' ? title : '', body };
 }
 
 /**

@@ -40,15 +40,19 @@ export function acceptsMessageFrom(
     : false;
 }
 
+/** A page's message: where the page is, its title, and what else it posted. */
+export interface PostedPage {
+  url: string;
+  title: string;
+  body: unknown;
+}
+
 /**
  * The page a message describes: a page that posts the JSON text
- * {url, title, ...} after its load tells where it is. The address must lie on
- * the origin the message came from, so a page cannot claim another site's.
+ * {url, title, body} after its load tells where it is. The address must lie
+ * on the origin the message came from, so a page cannot claim another site's.
  */
-export function pageOfMessage(
-  data: string,
-  senderOrigin: string,
-): { url: string; title: string } | null {
+export function postedPage(data: string, senderOrigin: string): PostedPage | null {
   let parsed: unknown;
   try {
     parsed = JSON.parse(data);
@@ -56,7 +60,16 @@ export function pageOfMessage(
     return null;
   }
   if (typeof parsed !== 'object' || parsed === null) return null;
-  const { url, title } = parsed as { url?: unknown; title?: unknown };
+  const { url, title, body } = parsed as { url?: unknown; title?: unknown; body?: unknown };
   if (typeof url !== 'string' || pageOrigin(url) !== senderOrigin) return null;
-  return { url, title: typeof title === 'string' ? title : '' };
+  return { url, title: typeof title === 'string' ? title : '', body };
+}
+
+/** The address and title of the page a message describes, as a navigation state. */
+export function pageOfMessage(
+  data: string,
+  senderOrigin: string,
+): { url: string; title: string } | null {
+  const page = postedPage(data, senderOrigin);
+  return page && { url: page.url, title: page.title };
 }
