@@ -11,7 +11,12 @@ import { headerTitleStyles } from '../../ui/headerStyles';
 import { PAYMENT_HEADER_HEIGHT } from './paymentHeader';
 import { palette } from '../../ui/theme';
 import { paymentPageOptions } from './paymentPages';
-import { PaymentProcess, paymentProcessPages, paymentProcessTitle } from './paymentProcess';
+import {
+  PaymentProcess,
+  paymentProcessPages,
+  paymentProcessTitle,
+  type PaymentProcessState,
+} from './paymentProcess';
 
 /** The payment's web views, in the order they are laid out. */
 const PAGE_VIEWS = [
@@ -27,7 +32,7 @@ export function ParkSimplyOrderPaymentProcessScreen() {
   const params = route.params;
   const paramsKey = JSON.stringify(params ?? {});
   const [process, setProcess] = useState<PaymentProcess | null>(null);
-  const [state, setState] = useState(() => process?.state);
+  const [shown, setShown] = useState<PaymentProcessState>();
 
   useEffect(() => {
     const current = new PaymentProcess(params ?? {}, {
@@ -37,8 +42,8 @@ export function ParkSimplyOrderPaymentProcessScreen() {
       },
     });
     setProcess(current);
-    setState(current.state);
-    const unsubscribe = current.subscribe(setState);
+    setShown(current.state);
+    const unsubscribe = current.subscribe(setShown);
     void current.load();
     return () => {
       unsubscribe();
@@ -57,7 +62,6 @@ export function ParkSimplyOrderPaymentProcessScreen() {
     return true;
   }, [process]);
 
-  const shown = state ?? process?.state;
   const title = shown ? paymentProcessTitle(shown) : 'Vyčkejte chvíli';
   const pages = shown
     ? paymentProcessPages(shown)
