@@ -70,11 +70,6 @@ export class ConnectionCardTexts {
 
   constructor(private current: DateTime) {}
 
-  /** The list's current time, which every card counts against. */
-  get now(): DateTime {
-    return this.current;
-  }
-
   /** The texts of a listed connection (worked out now when it is new to the list). */
   get(connection: BusConnection): CardTexts {
     let texts = this.texts.get(connection.id);
