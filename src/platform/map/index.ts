@@ -17,4 +17,5 @@ export type {
   MarkerLook,
 } from './types';
 export const mapService = defineService<MapService>('map');
-export { MarkerClusters, zoomForSpan, type ClusterItem } from './markerClusters';
+export { MarkerClusters, type ClusterItem } from './markerClusters';
+export { zoomForSpan } from './zoom';

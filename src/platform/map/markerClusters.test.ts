@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MarkerClusters, zoomForSpan } from './markerClusters';
+import { MarkerClusters } from './markerClusters';
+import { zoomForSpan } from './zoom';
 import type { MapMarker } from './types';
 
 const marker = (id: string, latitude: number, longitude: number): MapMarker => ({

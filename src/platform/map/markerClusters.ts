@@ -1,13 +1,10 @@
 import Supercluster from 'supercluster';
 import type { ClusterOptions, LatLng, MapMarker, MapRegion } from './types';
+import { MAX_ZOOM } from './zoom';
 
 export type ClusterItem =
   | { kind: 'marker'; marker: MapMarker }
   | { kind: 'cluster'; id: string; at: LatLng; count: number; expansionZoom: number };
-
-import { MAX_ZOOM, zoomForSpan } from './zoom';
-
-export { zoomForSpan };
 
 /**
  * Groups markers for one view. The radius is in screen points of 256-point

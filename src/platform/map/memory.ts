@@ -1,4 +1,5 @@
-import { MarkerClusters, zoomForSpan, type ClusterItem } from './markerClusters';
+import { MarkerClusters, type ClusterItem } from './markerClusters';
+import { zoomForSpan } from './zoom';
 import type {
   EdgePadding,
   LatLng,

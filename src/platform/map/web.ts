@@ -1,6 +1,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { MarkerClusters, zoomForSpan } from './markerClusters';
+import { MarkerClusters } from './markerClusters';
+import { zoomForSpan } from './zoom';
 import type {
   ClusterOptions,
   EdgePadding,
