@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, navigateTo, openApp, peers, PEERS_URL, setJourneyEnds, test } from './fixtures';
+import {
+  expect,
+  firstConnectionNumber,
+  navigateTo,
+  openApp,
+  peers,
+  setJourneyEnds,
+  test,
+} from './fixtures';
 
 /*
  * Fault drills: every outside call of the built screens meets a slow reply, an
@@ -137,21 +145,6 @@ test.describe('connection detail', () => {
     });
   }
 });
-
-/** The connection number of the first ride of the first connection the app was given. */
-async function firstConnectionNumber(): Promise<number> {
-  const [request] = await peers.requests('/planner//service/findPath');
-  const form = new FormData();
-  for (const [name, value] of request.parts) form.append(name, String(value));
-  const reply = await fetch(`${PEERS_URL}/planner//service/findPath?delays=true`, {
-    method: 'POST',
-    body: form,
-  });
-  const { results } = (await reply.json()) as {
-    results: { segments: Record<string, { connectionNumber?: number }> }[];
-  };
-  return Object.values(results[0].segments).find((s) => s.connectionNumber)!.connectionNumber!;
-}
 
 test('live delays hold through broken feed replies and follow the feed once it mends', async ({
   page,

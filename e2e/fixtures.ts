@@ -209,3 +209,28 @@ export async function signedIn(email: string) {
     cardChangePassType: null,
   });
 }
+
+/** Waits until the app's push channel is open at the peers, so a message sent now reaches it. */
+export async function pushChannelOpen() {
+  await expect
+    .poll(async () => {
+      const reply = await fetch(`${PEERS_URL}/__control/push/devices`);
+      return ((await reply.json()) as { connected: string[] }).connected.length;
+    })
+    .toBeGreaterThan(0);
+}
+
+/** The connection number of the first ride of the first connection the app was given. */
+export async function firstConnectionNumber(): Promise<number> {
+  const [request] = await peers.requests('/planner//service/findPath');
+  const form = new FormData();
+  for (const [name, value] of request.parts) form.append(name, String(value));
+  const reply = await fetch(`${PEERS_URL}/planner//service/findPath?delays=true`, {
+    method: 'POST',
+    body: form,
+  });
+  const { results } = (await reply.json()) as {
+    results: { segments: Record<string, { connectionNumber?: number }> }[];
+  };
+  return Object.values(results[0].segments).find((s) => s.connectionNumber)!.connectionNumber!;
+}

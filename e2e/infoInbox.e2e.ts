@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import {
-  PEERS_URL,
   expect,
   expectRoute,
   navigateTo,
   openApp,
   peers,
+  pushChannelOpen,
   test,
   signedIn,
 } from './fixtures';
@@ -32,15 +32,6 @@ const inboxIds = (page: Page) =>
       .getState()
       .notifications.notifications.map((n) => n.id),
   );
-
-async function channelOpen() {
-  await expect
-    .poll(async () => {
-      const reply = await fetch(`${PEERS_URL}/__control/push/devices`);
-      return ((await reply.json()) as { connected: string[] }).connected.length;
-    })
-    .toBeGreaterThan(0);
-}
 
 const send = (message: Record<string, unknown>) => peers.post('/__control/push', { message });
 
@@ -88,7 +79,7 @@ test.describe('inbox', () => {
     await openApp(page, { storage: { user: await signedIn(JANA) } });
     await expectRoute(page, 'HOME');
     await expect(inbox(page)).toHaveCount(0);
-    await channelOpen();
+    await pushChannelOpen();
     await sendEveryKind();
     await expect.poll(() => inboxIds(page)).toEqual(['plain-1', 'share-1', 'html-1', 'faq-1']);
     await expect(page.getByRole('heading', { name: 'Notifikace' })).toBeVisible();
@@ -123,7 +114,7 @@ test.describe('inbox', () => {
     );
     await openApp(page, { storage: { user: await signedIn(JANA) } });
     await expectRoute(page, 'HOME');
-    await channelOpen();
+    await pushChannelOpen();
     await sendEveryKind();
     await expect.poll(() => inboxIds(page)).toHaveLength(4);
 
@@ -172,7 +163,7 @@ test.describe('inbox', () => {
   }) => {
     await openApp(page, { storage: { user: await signedIn(JANA) } });
     await expectRoute(page, 'HOME');
-    await channelOpen();
+    await pushChannelOpen();
     await sendEveryKind();
     await expect.poll(() => inboxIds(page)).toHaveLength(4);
     await entry(page, 'Petr Dvořák').getByRole('button', { name: 'Zobrazit žádost' }).click();
@@ -200,7 +191,7 @@ test.describe('inbox drills', () => {
     }) => {
       await openApp(page, { storage: { user: await signedIn(JANA) } });
       await expectRoute(page, 'HOME');
-      await channelOpen();
+      await pushChannelOpen();
       await sendEveryKind();
       await expect.poll(() => inboxIds(page)).toHaveLength(4);
       await peers.fault({ path: '/api.html', action: 'decideSharedCardRequest', kind, count: 0 });

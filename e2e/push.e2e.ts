@@ -6,6 +6,7 @@ import {
   openApp,
   peers,
   PEERS_URL,
+  pushChannelOpen,
   shownRoute,
   storedValue,
   test,
@@ -25,11 +26,6 @@ const devices = async (): Promise<Devices> =>
 const send = (body: Record<string, unknown>) =>
   peers.post('/__control/push', body) as Promise<{ id: string; delivered: number }>;
 
-/** Waits until the app's push channel is open, so a message reaches it. */
-async function channelOpen() {
-  await expect.poll(async () => (await devices()).connected.length).toBeGreaterThan(0);
-}
-
 /** A signed-in passenger's record, with a live token from the backend's login. */
 
 const inbox = async (page: Page) => (await appState(page)).notifications.notifications;
@@ -40,7 +36,7 @@ test('the phone registers its push token with the backend and subscribes to "glo
   await openApp(page);
   await expectRoute(page, 'HOME');
   // The phone with the open channel is the one of this run.
-  await channelOpen();
+  await pushChannelOpen();
   const token = (await devices()).connected[0];
   await expect.poll(async () => (await devices()).devices[token]?.topics).toEqual(['global']);
   const sent = (await peers.requests('/api.html'))
@@ -58,7 +54,7 @@ test('a data-only message asking for the pass cards rewrites the cached cards', 
     storage: { [KEY.user]: await signedIn('jana.novakova@example.cz'), [KEY.userCards]: [] },
   });
   await expectRoute(page, 'HOME');
-  await channelOpen();
+  await pushChannelOpen();
   await send({ message: { data: { __payloadId: 'payload-cards' } } });
   await expect
     .poll(async () => (await storedValue(page, KEY.userCards))?.length)
@@ -69,7 +65,7 @@ test('a data-only message asking for the pass cards rewrites the cached cards', 
 test('a plain message lands in the inbox', async ({ page }) => {
   await openApp(page);
   await expectRoute(page, 'HOME');
-  await channelOpen();
+  await pushChannelOpen();
   await send({
     message: {
       messageId: 'vyluka-1',
@@ -87,7 +83,7 @@ test('a system-only message in the foreground shows a notification that opens it
 }) => {
   await openApp(page);
   await expectRoute(page, 'HOME');
-  await channelOpen();
+  await pushChannelOpen();
   await peers.post('/__control/notification-payload', {
     id: 'p-faq',
     payload: { screen: 'FAQ', params: { faqType: 'BUY_TICKET' } },
@@ -116,7 +112,7 @@ test('a notification tapped before the navigator is ready opens its screen once,
   await peers.fault({ path: '/__reachability', kind: 'slow', delayMs: 2500, count: 2 });
   await page.reload();
   await expect(page.getByTestId('splash')).toBeVisible();
-  await channelOpen();
+  await pushChannelOpen();
   await send({
     tapped: true,
     message: {

@@ -5,9 +5,11 @@ import {
   appState,
   expect,
   expectRoute,
+  firstConnectionNumber,
   navigateTo,
   openApp,
   peers,
+  pushChannelOpen,
   setJourneyEnds,
   shownRoute,
   signedIn,
@@ -259,15 +261,6 @@ test.describe('a connection detail with coordinates that are no numbers', () => 
 
 // --- push --------------------------------------------------------------------
 
-async function channelOpen() {
-  await expect
-    .poll(async () => {
-      const reply = await fetch(`${PEERS_URL}/__control/push/devices`);
-      return ((await reply.json()) as { connected: string[] }).connected.length;
-    })
-    .toBeGreaterThan(0);
-}
-
 const sendPush = (message: Record<string, unknown>) => peers.post('/__control/push', { message });
 
 test.describe('push params of the wrong kind', () => {
@@ -286,7 +279,7 @@ test.describe('push params of the wrong kind', () => {
       page,
     }) => {
       await openReady(page);
-      await channelOpen();
+      await pushChannelOpen();
       await peers.post('/__control/notification-payload', {
         id: 'p-hostile',
         payload: { screen: 'FAQ', params },
@@ -305,7 +298,7 @@ test.describe('push params of the wrong kind', () => {
       page,
     }) => {
       await openReady(page);
-      await channelOpen();
+      await pushChannelOpen();
       await peers.post('/__control/notification-payload', {
         id: 'p-hostile-buttons',
         payload: {
@@ -346,7 +339,7 @@ test.describe('push messages with fields of the wrong kind', () => {
       page,
     }) => {
       await openReady(page);
-      await channelOpen();
+      await pushChannelOpen();
       await sendPush({
         messageId: 'vyluka-1',
         notification: { title: 'Výluka linky 3', body: 'Od pondělí jezdí náhradní autobusy.' },
@@ -436,7 +429,7 @@ test('an overlay that cannot draw goes away; the screens stay and work', async (
   expectedConsoleErrors.push(/dynamically imported module/);
   await breakModule(page, 'PlainHtmlContent', { missing: true });
   await openReady(page);
-  await channelOpen();
+  await pushChannelOpen();
   // An HTML message lands in the inbox over every screen; its renderer cannot draw.
   await sendPush({
     messageId: 'html-1',
@@ -542,21 +535,6 @@ test.describe('a delays feed that never answers', () => {
     expect(mostOpen).toBe(1);
   });
 });
-
-/** The connection number of the first ride of the first listed connection. */
-async function firstConnectionNumber(): Promise<number> {
-  const requests = await peers.requests('/planner//service/findPath');
-  const form = new FormData();
-  for (const [name, value] of requests[0].parts) form.append(name, String(value));
-  const reply = await fetch(`${PEERS_URL}/planner//service/findPath?delays=true`, {
-    method: 'POST',
-    body: form,
-  });
-  const { results } = (await reply.json()) as {
-    results: { segments: Record<string, { connectionNumber?: number }> }[];
-  };
-  return Object.values(results[0].segments).find((s) => s.connectionNumber)!.connectionNumber!;
-}
 
 // --- login status --------------------------------------------------------------
 
