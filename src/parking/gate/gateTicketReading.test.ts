@@ -1,7 +1,5 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setString } from '../../core/storage';
-import { storeDeviceInfo } from '../../core/deviceInfo';
 import { memoryPlatform } from '../../platform/memory';
 import { useBackendPeers } from '../../test/operations';
 import { peerControl, receivedRequests, testPeers } from '../../test/peers';
@@ -12,6 +10,7 @@ import {
 } from '../provider/parkSimplyHttp.testing';
 import type { GateTicketInfo } from './gateTicketInfo';
 import { payGateTicket, priceGateTicket } from './gateTicketReading';
+import { setUpParkingPassenger } from '../purchase/streetTicket.testing';
 
 const API = '/parksimply/api/v4/Public/';
 const vehicle = { name: 'Octavia', spz: '1C2 3456', type: VehicleTypeIcon.CAR };
@@ -19,9 +18,7 @@ const vehicle = { name: 'Octavia', spz: '1C2 3456', type: VehicleTypeIcon.CAR };
 beforeEach(async () => {
   await useBackendPeers();
   routeParkSimplyToPeers();
-  storeDeviceInfo({ uniqueDeviceId: 'a1b2c3d4e5f60718' });
-  setString('parkSimply_phone', '602123456');
-  setString('parkSimply_phoneCountry', 'CZ');
+  setUpParkingPassenger();
   await testPeers.request('/__control/requests', { method: 'DELETE' });
 });
 

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getItem, getString, setMap, setString } from '../../core/storage';
-import { storeDeviceInfo } from '../../core/deviceInfo';
 import { memoryPlatform } from '../../platform/memory';
 import { useBackendPeers } from '../../test/operations';
 import { peerControl, receivedRequests, testPeers } from '../../test/peers';
@@ -11,15 +10,14 @@ import { CARD_TOKEN_KEY } from '../provider/parkSimplyClient';
 import { routeParkSimplyToPeers } from '../provider/parkSimplyHttp.testing';
 import { buyGateTicket, buyZoneTicket, LAST_ORDER_KEY, type ZonePurchase } from './ticketPurchase';
 import { DateTime } from 'luxon';
+import { setUpParkingPassenger } from './streetTicket.testing';
 
 const API = '/parksimply/api/v4/Public/';
 
 beforeEach(async () => {
   await useBackendPeers();
   routeParkSimplyToPeers();
-  storeDeviceInfo({ uniqueDeviceId: 'a1b2c3d4e5f60718' });
-  setString('parkSimply_phone', '602123456');
-  setString('parkSimply_phoneCountry', 'CZ');
+  setUpParkingPassenger();
   await testPeers.request('/__control/requests', { method: 'DELETE' });
 });
 
