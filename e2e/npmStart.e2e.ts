@@ -174,6 +174,20 @@ test.describe('npm start', () => {
       path: string;
     }[];
     expect(asked.map((r) => r.path)).toContainEqual(expect.stringContaining('findPath'));
+    // Every local address the app was built with is on those peers, none on the default port.
+    const local = await page.evaluate(async () => {
+      const module = '/src/core/settings.ts';
+      const { settings } = (await import(/* @vite-ignore */ module)) as {
+        settings: Record<string, unknown>;
+      };
+      return Object.entries(settings)
+        .map(([name, value]) => [name, typeof value === 'string' ? value : ''])
+        .filter(([, value]) => value.includes('127.0.0.1'));
+    });
+    expect(local.length).toBeGreaterThan(5);
+    expect(
+      local.filter(([, value]) => !value.startsWith(`${peersUrl}/`) && value !== peersUrl),
+    ).toEqual([]);
 
     expect(consoleErrors, 'errors in the console').toEqual([]);
   });

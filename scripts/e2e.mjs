@@ -2,6 +2,7 @@
 // E2E_PEERS_PORT and E2E_APP_PORT, so that two runs on one machine don't collide;
 // extra arguments go to Playwright (e.g. a file name to run only that file).
 import { spawnSync } from 'node:child_process';
+import { peerHostSettings } from './peerHosts.mjs';
 
 const peersPort = process.env.E2E_PEERS_PORT ?? '8797';
 const appPort = process.env.E2E_APP_PORT ?? '4187';
@@ -12,15 +13,7 @@ const outDir =
 const env = {
   ...process.env,
   // Variables already set win over the .env.e2e file.
-  VITE_WEB_HOST: peers,
-  VITE_PLANNER_HOST: `${peers}/planner`,
-  VITE_DEPARTURES_HOST: `${peers}/departures`,
-  VITE_PARKSIMPLY_API: `${peers}/parksimply/`,
-  VITE_PARKSIMPLY_WEB: `${peers}/parksimply/web`,
-  VITE_PARKSIMPLY_GATEWAY: peers,
-  VITE_PARKSIMPLY_3DS: peers,
-  VITE_PUSH_HOST: `${peers}/push`,
-  VITE_MAP_TILE_URL: `${peers}/tiles/{z}/{x}/{y}.png`,
+  ...peerHostSettings(peers),
   E2E_PEERS_PORT: peersPort,
   E2E_APP_PORT: appPort,
   E2E_PEERS_URL: peers,

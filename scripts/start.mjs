@@ -9,6 +9,7 @@ import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { peerHostSettings } from './peerHosts.mjs';
 
 const host = '127.0.0.1';
 const peersPort = Number(process.env.PEERS_PORT ?? 8787);
@@ -93,14 +94,11 @@ if (taken.length > 0) {
 }
 
 run('peers', ['--import', 'tsx', 'peers/main.ts'], { PEERS_PORT: String(peersPort) });
-run('app', [viteBin, '--host', host, '--port', String(appPort), '--strictPort'], {
-  VITE_WEB_HOST: peersUrl,
-  VITE_PLANNER_HOST: `${peersUrl}/planner`,
-  VITE_DEPARTURES_HOST: `${peersUrl}/departures`,
-  VITE_PARKSIMPLY_API: `${peersUrl}/parksimply/`,
-  VITE_PUSH_HOST: `${peersUrl}/push`,
-  VITE_MAP_TILE_URL: `${peersUrl}/tiles/{z}/{x}/{y}.png`,
-});
+run(
+  'app',
+  [viteBin, '--host', host, '--port', String(appPort), '--strictPort'],
+  peerHostSettings(peersUrl),
+);
 
 if ((await waitForUp(`${peersUrl}/__reachability`)) && (await waitForUp(appUrl))) {
   console.log(
