@@ -17,6 +17,8 @@ function post(source: Window | null, origin: string, data: unknown) {
 
 describe('browser web view', () => {
   it('loads the page in a private, sandboxed frame and reports the end of each load', () => {
+    // React warns in the console about a frame attribute of the wrong kind.
+    const consoleError = vi.spyOn(console, 'error');
     const onLoadStart = vi.fn();
     const onLoadEnd = vi.fn();
     const { container } = render(
@@ -33,6 +35,7 @@ describe('browser web view', () => {
     expect(frame.hasAttribute('credentialless')).toBe(true);
     expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
     expect(frame.getAttribute('title')).toBe('Odjezdy');
+    expect(consoleError).not.toHaveBeenCalled();
     expect(onLoadStart).toHaveBeenCalledTimes(1);
     frame.dispatchEvent(new Event('load'));
     expect(onLoadEnd).toHaveBeenCalledTimes(1);

@@ -62,7 +62,7 @@ function BrowserWebView(props: WebViewProps) {
     sandbox: sandboxOf(props, window.location.origin),
     referrerPolicy: 'no-referrer',
     // A private session of its own: no cookies, storage dropped with the frame.
-    ...(props.incognito !== false ? { credentialless: 'true' } : {}),
+    ...(props.incognito !== false ? { credentialless: true } : {}),
     onLoad: () => handlers.current.onLoadEnd?.(),
     style: { border: 0, width: '100%', height: '100%', display: 'block' },
   };
