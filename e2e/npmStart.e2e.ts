@@ -139,8 +139,7 @@ test.describe('npm start', () => {
     test.setTimeout(180_000);
     const consoleErrors: string[] = [];
     page.on('console', (message) => {
-      // The browser asks for /favicon.ico by itself; the page has no icon of its own.
-      if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico'))
+      if (message.type() === 'error')
         consoleErrors.push(`${message.text()} ${message.location().url}`);
     });
     started = npmStart();
