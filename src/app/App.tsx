@@ -29,8 +29,9 @@ addSignOutTask(purgeRequestPhotos);
 /**
  * The browser's first date formats in the app's zone and language are slow
  * to make (a tenth of a second on a slow phone). The home screen's search
- * shows dates and times; made while the splash waits for the start-up
- * tasks, they are ready when it draws.
+ * shows dates and times; made during the ready delay, when the splash waits
+ * with nothing else to do, they are ready when it draws. Made any earlier,
+ * they would hold up the start-up tasks the delay waits for.
  */
 function warmUpDateFormats() {
   const now = DateTime.now();
@@ -48,9 +49,11 @@ export function App() {
     statusBarService.get().setBarStyle('light-content', false);
     let timer: ReturnType<typeof setTimeout> | undefined;
     let live = true;
-    const warmUp = setTimeout(warmUpDateFormats, 0);
+    let warmUp: ReturnType<typeof setTimeout> | undefined;
     runStartupTasks().then(() => {
-      if (live) timer = setTimeout(() => setAppReady(true), READY_DELAY_MS);
+      if (!live) return;
+      timer = setTimeout(() => setAppReady(true), READY_DELAY_MS);
+      warmUp = setTimeout(warmUpDateFormats, 0);
     });
     return () => {
       live = false;

@@ -119,11 +119,27 @@ export function installNavigatorBackHandler(): () => void {
   });
 }
 
+/**
+ * Runs `task` after the next frame has been drawn (a timer set from the
+ * frame's callback fires once it is painted); returns its cancel.
+ */
+export function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** The root navigator: the stack of every route and, once the onboarding is done, the overlays. */
 export function Navigation() {
   const disableAnimations = useAppSelector((state) => state.navigation.disableAnimations);
   const onboardingFinished = useAppSelector((state) => state.startup.finished);
   const [navigatorReady, setNavigatorReady] = useState(false);
+  const [hiddenOverlays, setHiddenOverlays] = useState(false);
   const sideMenuRef = useRef<SideMenuHandle>(null);
   const os = deviceService.get().facts().os;
 
@@ -133,6 +149,13 @@ export function Navigation() {
     },
     [],
   );
+
+  // The overlays that show nothing at first (side menu, inbox, feedback, last
+  // order) are mounted once the first screen has been drawn, not in its way.
+  useEffect(() => {
+    if (!navigatorReady || hiddenOverlays) return undefined;
+    return afterNextFrame(() => setHiddenOverlays(true));
+  }, [navigatorReady, hiddenOverlays]);
 
   const onReady = () => {
     stackDepth.current = navigationRef.getRootState()?.routes.length ?? 0;
@@ -183,21 +206,27 @@ export function Navigation() {
       </Stack.Navigator>
       {onboardingFinished && navigatorReady && (
         <>
-          <GuardedOverlay name="SideMenu">
-            <SideMenu ref={sideMenuRef} />
-          </GuardedOverlay>
+          {hiddenOverlays && (
+            <GuardedOverlay name="SideMenu">
+              <SideMenu ref={sideMenuRef} />
+            </GuardedOverlay>
+          )}
           <GuardedOverlay name="BottomNavMenu">
             <BottomNavMenu sideMenuRef={sideMenuRef} />
           </GuardedOverlay>
-          <GuardedOverlay name="Notifications">
-            <Notifications />
-          </GuardedOverlay>
-          <GuardedOverlay name="FeedbackModal">
-            <FeedbackModal />
-          </GuardedOverlay>
-          <GuardedOverlay name="LastActiveOrder">
-            <LastActiveOrder />
-          </GuardedOverlay>
+          {hiddenOverlays && (
+            <>
+              <GuardedOverlay name="Notifications">
+                <Notifications />
+              </GuardedOverlay>
+              <GuardedOverlay name="FeedbackModal">
+                <FeedbackModal />
+              </GuardedOverlay>
+              <GuardedOverlay name="LastActiveOrder">
+                <LastActiveOrder />
+              </GuardedOverlay>
+            </>
+          )}
         </>
       )}
     </NavigationContainer>
