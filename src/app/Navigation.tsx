@@ -181,14 +181,10 @@ export function Navigation() {
     stackDepth.current = depth;
   };
 
-  return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={navigatorTheme}
-      onReady={onReady}
-      onStateChange={onStateChange}
-      documentTitle={{ enabled: false }}
-    >
+  // The same element while the routes and their options stay: the navigator's readiness and
+  // the overlays that follow it redraw this component, and the stack need not redraw with it.
+  const stack = useMemo(
+    () => (
       <Stack.Navigator
         screenListeners={{
           transitionStart: (event) => reportTransition('start', event.data.closing),
@@ -204,6 +200,19 @@ export function Navigation() {
           />
         ))}
       </Stack.Navigator>
+    ),
+    [routes, os, disableAnimations],
+  );
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigatorTheme}
+      onReady={onReady}
+      onStateChange={onStateChange}
+      documentTitle={{ enabled: false }}
+    >
+      {stack}
       {onboardingFinished && navigatorReady && (
         <>
           {hiddenOverlays && (
