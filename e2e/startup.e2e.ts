@@ -12,6 +12,48 @@ test('a first start shows the onboarding; with the onboarding finished the app s
   await expect(page.getByRole('heading', { name: 'Vyhledat spojení' })).toBeVisible();
 });
 
+test('the splash fades its logo box and the bus in over 400 ms, eased out-quint, and out over 300 ms', async ({
+  page,
+}) => {
+  // The page's animations held where they start, to be read at chosen moments.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+  const fades = (opacityFrom: number) =>
+    page.evaluate(
+      (from) =>
+        document
+          .getAnimations()
+          .filter((a) => Number((a.effect as KeyframeEffect).getKeyframes()[0].opacity) === from)
+          .map((fade) => {
+            const effect = fade.effect as KeyframeEffect;
+            const at = [0, 50, 100, 200, 400].map((ms) => {
+              fade.currentTime = ms;
+              return Number(getComputedStyle(effect.target as Element).opacity);
+            });
+            return { duration: effect.getTiming().duration, at };
+          }),
+      opacityFrom,
+    );
+
+  // The network check never answers: the splash stays.
+  await page.route('**/__reachability*', () => undefined);
+  await page.goto('/');
+  await expect(page.getByTestId('splash-logo')).toBeVisible();
+  await expect.poll(async () => (await fades(0)).length).toBe(2);
+  const outQuint = [0, 50, 100, 200, 400].map((ms) => 1 - (1 - ms / 400) ** 5);
+  for (const fade of await fades(0)) {
+    expect(fade.duration).toBe(400);
+    fade.at.forEach((opacity, i) => expect(opacity).toBeCloseTo(outQuint[i], 2));
+  }
+
+  await page.unroute('**/__reachability*');
+  await openApp(page);
+  await expect.poll(async () => (await fades(1)).map((fade) => fade.duration)).toEqual([300]);
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+});
+
 test('an online start downloads the configuration and the FAQ; an offline one neither', async ({
   page,
 }) => {

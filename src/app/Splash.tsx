@@ -1,14 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated } from 'react-native';
 import { statusBarService } from '../platform/statusBar';
 import { BusLoaderAnimation } from '../ui/BusLoaderAnimation';
 import { busLoaderOnPrimary } from '../ui/busLoader';
 import { animateTo, easings } from '../ui/animation';
 import { SvgIcon } from '../ui/SvgIcon';
-import { palette } from '../ui/theme';
-
-const FADE_IN_MS = 400;
-const FADE_OUT_MS = 300;
+import { FADE_IN_MS, FADE_OUT_MS, splashStyles } from './splashLayout';
 
 /**
  * The splash layer over the content area: the logo box and the bus animation
@@ -50,23 +47,4 @@ export function Splash({ isAppReady }: { isAppReady: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFillObject,
-    backgroundColor: palette.primary,
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-    padding: 50,
-  },
-  logoBox: {
-    width: 138,
-    height: 138,
-    borderRadius: 25,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  loader: { transform: [{ translateY: 65 }] },
-  loaderBox: { width: 90, height: 60 },
-});
+const styles = splashStyles;
