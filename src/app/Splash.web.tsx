@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { statusBarService } from '../platform/statusBar';
 import { BusLoaderAnimation } from '../ui/BusLoaderAnimation';
@@ -27,12 +27,10 @@ export function Splash({ isAppReady }: { isAppReady: boolean }) {
   const logoBox = useRef<View>(null);
   const loader = useRef<View>(null);
 
-  useEffect(() => {
-    const fadeIn = {
-      duration: FADE_IN_MS,
-      easing: cssEasing(easings.outQuint),
-      fill: 'forwards' as const,
-    };
+  // Started before the first frame, so that the boxes are drawn transparent;
+  // once played, they show their own full opacity.
+  useLayoutEffect(() => {
+    const fadeIn = { duration: FADE_IN_MS, easing: cssEasing(easings.outQuint) };
     const stops = [logoBox, loader].map((ref) => playOn(ref.current, FADE_IN, fadeIn));
     return () => stops.forEach((stop) => stop());
   }, []);
@@ -58,10 +56,10 @@ export function Splash({ isAppReady }: { isAppReady: boolean }) {
       pointerEvents={isAppReady ? 'none' : 'auto'}
       style={styles.layer}
     >
-      <View ref={logoBox} style={[styles.logoBox, styles.hidden]}>
+      <View ref={logoBox} style={styles.logoBox}>
         <SvgIcon name="LOGO_RED" width={83} height={83} testID="splash-logo" />
       </View>
-      <View ref={loader} style={[styles.loader, styles.hidden]}>
+      <View ref={loader} style={styles.loader}>
         <BusLoaderAnimation source={busLoaderOnPrimary} style={styles.loaderBox} />
       </View>
     </View>

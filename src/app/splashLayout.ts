@@ -25,6 +25,4 @@ export const splashStyles = StyleSheet.create({
   },
   loader: { transform: [{ translateY: 65 }] },
   loaderBox: { width: 90, height: 60 },
-  /** Where the fade-in starts. */
-  hidden: { opacity: 0 },
 });

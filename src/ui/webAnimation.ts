@@ -13,11 +13,8 @@ export function cssEasing(easing: EasingFunction, steps = 40): string {
 /**
  * Plays keyframes on a drawn element with the browser's own animations: no
  * script runs while it plays. `onEnd` is called when it has played to its
- * end (not when cancelled). An animation that keeps its end (`fill:
- * 'forwards'`) writes it into the element's style when it ends, so the
- * browser stops treating the element as animated. Returns its cancel. Where
- * the document has no animations (a test's document), the end is reported
- * after the duration.
+ * end (not when cancelled). Returns its cancel. Where the document has no
+ * animations (a test's document), the end is reported after the duration.
  */
 export function playOn(
   node: unknown,
@@ -28,13 +25,7 @@ export function playOn(
   const element = node as HTMLElement | null;
   if (element && typeof element.animate === 'function') {
     const animation = element.animate(keyframes, options);
-    animation.onfinish = () => {
-      if (options.fill === 'forwards') {
-        animation.commitStyles();
-        animation.cancel();
-      }
-      onEnd?.();
-    };
+    if (onEnd) animation.onfinish = onEnd;
     return () => animation.cancel();
   }
   if (!onEnd || options.iterations === Infinity) return () => undefined;
