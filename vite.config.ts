@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 
@@ -58,31 +58,72 @@ function checkProductionSettings(mode: string) {
   }
 }
 
+type Bundle = Rollup.OutputBundle;
+
+/** The chunks a chunk needs before it runs: itself and its static imports, transitively. */
+function staticChunks(bundle: Bundle, start: string[]): Set<string> {
+  const files = new Set<string>();
+  const visit = (file: string) => {
+    const item = bundle[file];
+    if (files.has(file) || !item || item.type !== 'chunk') return;
+    files.add(file);
+    item.imports.forEach(visit);
+  };
+  start.forEach(visit);
+  return files;
+}
+
+/** The root module's chunk, by the module it stands for. */
+function rootChunk(bundle: Bundle, rootModule: string) {
+  const root = Object.values(bundle).find(
+    (item) => item.type === 'chunk' && item.facadeModuleId?.endsWith(rootModule),
+  );
+  return root?.type === 'chunk' ? root : undefined;
+}
+
+/** What a script file starts with to have the browser compile all its functions as it loads it. */
+const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad\n';
+
 /**
  * The first load asked for at once: the root module's chunks, which the entry
  * imports only after the encrypted store is open, are fetched and compiled
  * while it opens; and the fonts the first screen draws with, which the browser
  * would otherwise ask for only when the first text is laid out.
+ *
+ * The chunks of the first screen (the page's entry, the root module and what
+ * they import statically) also ask the browser to compile every function as
+ * the file loads. It does so beside the main thread while the files arrive;
+ * otherwise each function is compiled on the main thread when first called,
+ * and nearly all of them are called before the first screen answers a tap.
  */
 function preloadFirstScreen(rootModule: string): Plugin {
   return {
     name: 'preload-first-screen',
+    generateBundle: {
+      order: 'post',
+      handler(outputOptions, bundle) {
+        const root = rootChunk(bundle, rootModule);
+        if (!root || outputOptions.sourcemap) return;
+        const pageEntries = Object.values(bundle)
+          .filter(
+            (item) =>
+              item.type === 'chunk' && item.isEntry && item.facadeModuleId?.endsWith('index.html'),
+          )
+          .map((item) => item.fileName);
+        for (const file of staticChunks(bundle, [...pageEntries, root.fileName])) {
+          const item = bundle[file];
+          if (item.type === 'chunk' && !item.code.startsWith(COMPILE_AT_LOAD))
+            item.code = COMPILE_AT_LOAD + item.code;
+        }
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle, path }) {
         if (!bundle || path !== '/index.html') return;
-        const root = Object.values(bundle).find(
-          (item) => item.type === 'chunk' && item.facadeModuleId?.endsWith(rootModule),
-        );
-        if (!root || root.type !== 'chunk') return;
-        const files = new Set<string>();
-        const visit = (file: string) => {
-          const item = bundle[file];
-          if (files.has(file) || !item || item.type !== 'chunk') return;
-          files.add(file);
-          item.imports.forEach(visit);
-        };
-        visit(root.fileName);
+        const root = rootChunk(bundle, rootModule);
+        if (!root) return;
+        const files = staticChunks(bundle, [root.fileName]);
         const fonts = Object.keys(bundle).filter((file) => file.endsWith('.woff2'));
         return [
           ...[...files]
