@@ -11,11 +11,8 @@ import {
 } from '@react-navigation/stack';
 import { deviceService, type PhoneOs } from '../platform/device';
 import { LightTheme } from '../ui/theme';
-import { SideMenu, type SideMenuHandle } from '../ui/SideMenu';
+import type { SideMenuHandle } from '../ui/SideMenu';
 import { BottomNavMenu } from '../ui/BottomNavMenu';
-import { Notifications } from '../info/Notifications';
-import { FeedbackModal } from '../info/FeedbackModal';
-import { LastActiveOrder } from '../coupons/lastActiveOrder/LastActiveOrder';
 import { useAppSelector } from '../core/store';
 import { handleDeeplink } from '../core/deepLinks';
 import { isReadyRef, navigationRef, reportTransition } from '../core/navigationRef';
@@ -24,6 +21,7 @@ import { enableDebugFeatures } from '../core/settings';
 import { backHandlerService } from '../platform/backHandler';
 import { preloadAfterStart, ROUTES } from './routes';
 import { GuardedOverlay, guardedScreen } from './errorBoundaries';
+import { LazySideMenu, useOverlayCode } from './lazyOverlays';
 
 /** The routes registered in this run: the onboarding only while it is unfinished, the debug screen only with debug features. */
 export function registeredRoutes(onboardingFinished: boolean, debugFeatures = enableDebugFeatures) {
@@ -141,6 +139,8 @@ export function Navigation() {
   const [navigatorReady, setNavigatorReady] = useState(false);
   const [hiddenOverlays, setHiddenOverlays] = useState(false);
   const sideMenuRef = useRef<SideMenuHandle>(null);
+  // The overlays but the bottom bar load soon after start (preloadAfterStart).
+  const overlays = useOverlayCode();
   const os = deviceService.get().facts().os;
 
   useEffect(
@@ -150,8 +150,10 @@ export function Navigation() {
     [],
   );
 
-  // The overlays that show nothing at first (side menu, inbox, feedback, last
-  // order) are mounted once the first screen has been drawn, not in its way.
+  // The overlays that show nothing at first (inbox, feedback, last order) are
+  // mounted once the first screen has been drawn, not in its way; the side
+  // menu's stand-in is there at once, so its handle answers, but draws nothing
+  // until its code has come.
   useEffect(() => {
     if (!navigatorReady || hiddenOverlays) return undefined;
     return afterNextFrame(() => setHiddenOverlays(true));
@@ -215,24 +217,22 @@ export function Navigation() {
       {stack}
       {onboardingFinished && navigatorReady && (
         <>
-          {hiddenOverlays && (
-            <GuardedOverlay name="SideMenu">
-              <SideMenu ref={sideMenuRef} />
-            </GuardedOverlay>
-          )}
+          <GuardedOverlay name="SideMenu">
+            <LazySideMenu ref={sideMenuRef} />
+          </GuardedOverlay>
           <GuardedOverlay name="BottomNavMenu">
             <BottomNavMenu sideMenuRef={sideMenuRef} />
           </GuardedOverlay>
-          {hiddenOverlays && (
+          {hiddenOverlays && overlays && (
             <>
               <GuardedOverlay name="Notifications">
-                <Notifications />
+                <overlays.Notifications />
               </GuardedOverlay>
               <GuardedOverlay name="FeedbackModal">
-                <FeedbackModal />
+                <overlays.FeedbackModal />
               </GuardedOverlay>
               <GuardedOverlay name="LastActiveOrder">
-                <LastActiveOrder />
+                <overlays.LastActiveOrder />
               </GuardedOverlay>
             </>
           )}

@@ -1,4 +1,4 @@
-import { installWebPlatform } from '../platform/web';
+import { installWebPlatform, preloadDeferredLegs } from '../platform/web';
 import { AppVersion } from '../core/constants';
 import { settings } from '../core/settings';
 
@@ -10,4 +10,9 @@ export function installPlatform(): Promise<void> {
     pushHost: settings.pushHost,
     controlCodeUrl: settings.controlCodeUrl,
   });
+}
+
+/** Fetches the browser legs that load later, so they are at hand without a network. */
+export function preloadPlatform(): Promise<unknown> {
+  return preloadDeferredLegs();
 }

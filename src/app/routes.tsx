@@ -3,6 +3,8 @@ import { SCREENS, type ScreenName } from '../core/routes';
 // The first screen is the only one in the first load; every other screen loads when first opened.
 import { HomeScreen } from '../journey/search/HomeScreen';
 import { lazyScreen } from './lazyScreen';
+import { preloadPlatform } from './platform';
+import { preloadOverlays } from './lazyOverlays';
 
 export interface RouteEntry {
   name: ScreenName;
@@ -21,9 +23,18 @@ export const NoInternetConnectionScreen = lazyScreen(
 );
 export const ServerErrorScreen = lazyScreen(() => import('../ui/ServerErrorScreen'));
 
-/** Fetches the code that must be at hand without a network; called once the first screen is drawn. */
+/**
+ * Fetches the code that must be at hand without a network (the error
+ * screens, the overlays, the platform's later legs); called once the first
+ * screen is drawn.
+ */
 export function preloadAfterStart(): Promise<unknown> {
-  return Promise.all([NoInternetConnectionScreen.preload(), ServerErrorScreen.preload()]);
+  return Promise.all([
+    NoInternetConnectionScreen.preload(),
+    ServerErrorScreen.preload(),
+    preloadOverlays(),
+    preloadPlatform(),
+  ]);
 }
 
 /*

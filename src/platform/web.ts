@@ -3,11 +3,9 @@ import { loadEncryptedStores } from './keyValue/web';
 import { deviceService } from './device';
 import { WebDeviceService } from './device/web';
 import { fileUploadService } from './upload';
-import { WebFileUploadService } from './upload/web';
 import { positionService } from './position';
 import { WebPositionService } from './position/web';
 import { timePickerService } from './timePicker';
-import { WebTimePickerService } from './timePicker/web';
 import { mapService } from './map';
 import { LazyWebMapService } from './map/lazyWeb';
 
@@ -28,35 +26,26 @@ import { localNotificationService, pushService } from './push';
 import { WebLocalNotificationService, WebPushService } from './push/web';
 import { WebAppLinksService } from './appLinks/web';
 import { webViewService } from './webView';
-import { WebWebViewService } from './webView/web';
 import { fileService } from './files';
-import { WebFileService } from './files/web';
 import { sliderService } from './slider';
-import { WebSliderService } from './slider/web';
 import { phoneInputService } from './phoneInput';
 import { WebPhoneInputService } from './phoneInput/web';
 import { downloadService } from './download';
-import { WebDownloadService } from './download/web';
 import { remoteImageService } from './remoteImage';
 import { pullToRefreshService } from './pullToRefresh';
 import { WebPullToRefreshService } from './pullToRefresh/web';
 import { WebRemoteImageService } from './remoteImage/web';
 import { photoStoreService } from './photoStore';
 import { readStoredPhoto, WebPhotoStoreService } from './photoStore/web';
+import { deferredLeg, loadOnce } from './deferredLeg';
 import { cameraService } from './camera';
-import { WebCameraService } from './camera/web';
 import { qrScannerService } from './qrScanner';
-import { WebQrScannerService } from './qrScanner/web';
 import { documentPickerService } from './documentPicker';
-import { WebDocumentPickerService } from './documentPicker/web';
 import { imageResizerService } from './imageResizer';
-import { WebImageResizerService } from './imageResizer/web';
 import { controlCodeService } from './controlCode';
-import { WebControlCodeService } from './controlCode/web';
 import { screenshotService } from './screenshot';
 import { WebScreenshotService } from './screenshot/web';
 import { walletService } from './wallet';
-import { WebWalletService } from './wallet/web';
 
 /** What the browser legs need to know of the app. */
 export interface WebPlatformOptions {
@@ -70,26 +59,57 @@ export interface WebPlatformOptions {
   controlCodeUrl: string;
 }
 import { permissionsService } from './permissions';
-import { WebPermissionsService } from './permissions/web';
 import { appStateService } from './appState';
 import { WebAppStateService } from './appState/web';
 import { batteryOptimizationService } from './batteryOptimization';
 import { WebBatteryOptimizationService } from './batteryOptimization/web';
 
+/** The legs the first screen does not use: one module, fetched after start or at first use. */
+const deferredCode = loadOnce(() => import('./deferredWeb'));
+
+/** Fetches the legs that load later; the app calls it once the first screen is drawn. */
+export function preloadDeferredLegs(): Promise<unknown> {
+  return deferredCode();
+}
+
 /** Installs the browser legs of every platform service. Run before the app's modules load. */
 export async function installWebPlatform(options: WebPlatformOptions): Promise<void> {
   const { appVersion, reachabilityUrl, pushHost, controlCodeUrl } = options;
+  const later = <T extends object>(
+    make: (code: typeof import('./deferredWeb')) => T,
+    members: Parameters<typeof deferredLeg<T, unknown>>[2],
+  ) => deferredLeg(deferredCode, make, members);
   deviceService.install(new WebDeviceService(`${appVersion} (web)`));
   const photoStore = new WebPhotoStoreService();
   photoStoreService.install(photoStore);
-  cameraService.install(new WebCameraService(photoStore));
-  qrScannerService.install(new WebQrScannerService());
-  documentPickerService.install(new WebDocumentPickerService(photoStore));
-  imageResizerService.install(new WebImageResizerService());
+  cameraService.install(
+    later((code) => new code.WebCameraService(photoStore), {
+      methods: ['requestPermission'],
+      components: ['CameraView'],
+    }),
+  );
+  qrScannerService.install(
+    later((code) => new code.WebQrScannerService(), { methods: [], components: ['ScannerView'] }),
+  );
+  documentPickerService.install(
+    later((code) => new code.WebDocumentPickerService(photoStore), { methods: ['pickSingle'] }),
+  );
+  imageResizerService.install(
+    later((code) => new code.WebImageResizerService(), { methods: ['toJpeg'] }),
+  );
   // Photos of a pass request are read from the photo store, by their path only.
-  fileUploadService.install(new WebFileUploadService(readStoredPhoto(photoStore)));
+  fileUploadService.install(
+    later((code) => new code.WebFileUploadService(readStoredPhoto(photoStore)), {
+      methods: ['upload'],
+    }),
+  );
   positionService.install(new WebPositionService());
-  timePickerService.install(new WebTimePickerService());
+  timePickerService.install(
+    later((code) => new code.WebTimePickerService(), {
+      methods: ['openDialog'],
+      components: ['Spinner'],
+    }),
+  );
   mapService.install(new LazyWebMapService());
   keyValuePlatform.install(await loadEncryptedStores(['primary']));
   networkService.install(new WebNetworkService(reachabilityUrl));
@@ -101,17 +121,33 @@ export async function installWebPlatform(options: WebPlatformOptions): Promise<v
   appLinksService.install(new WebAppLinksService());
   pushService.install(new WebPushService(pushHost));
   localNotificationService.install(new WebLocalNotificationService());
-  webViewService.install(new WebWebViewService());
-  fileService.install(new WebFileService());
-  sliderService.install(new WebSliderService());
+  webViewService.install(
+    later((code) => new code.WebWebViewService(), { methods: [], components: ['WebView'] }),
+  );
+  fileService.install(
+    later((code) => new code.WebFileService(), { methods: ['save', 'open', 'share', 'remove'] }),
+  );
+  sliderService.install(
+    later((code) => new code.WebSliderService(), { methods: [], components: ['Slider'] }),
+  );
   phoneInputService.install(new WebPhoneInputService());
-  downloadService.install(new WebDownloadService());
+  downloadService.install(later((code) => new code.WebDownloadService(), { methods: ['download'] }));
   remoteImageService.install(new WebRemoteImageService());
   pullToRefreshService.install(new WebPullToRefreshService());
-  controlCodeService.install(new WebControlCodeService(controlCodeUrl));
+  controlCodeService.install(
+    later((code) => new code.WebControlCodeService(controlCodeUrl), { methods: ['current'] }),
+  );
   screenshotService.install(new WebScreenshotService());
-  walletService.install(new WebWalletService());
-  permissionsService.install(new WebPermissionsService());
+  walletService.install(
+    later((code) => new code.WebWalletService(), {
+      methods: ['canAddPasses', 'addApplePass', 'addGoogleWalletPass'],
+    }),
+  );
+  permissionsService.install(
+    later((code) => new code.WebPermissionsService(), {
+      methods: ['check', 'request', 'openSettings'],
+    }),
+  );
   appStateService.install(new WebAppStateService());
   batteryOptimizationService.install(new WebBatteryOptimizationService());
 }

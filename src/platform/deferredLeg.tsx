@@ -1,0 +1,74 @@
+import { useEffect, useState, type ComponentType } from 'react';
+
+/*
+ * A browser leg whose code loads later: it stands in for the leg from the
+ * start, so features call it as any other. Its methods (all asynchronous)
+ * wait for the code; its components draw nothing until the code is there
+ * and then draw the leg's own. Code that cannot be fetched (offline) makes a
+ * method reject and a component stay empty; the next call or drawing tries
+ * again. The app fetches the code soon after start (`preload`), so it is at
+ * hand when the network is gone.
+ */
+
+// A leg's component takes the props its contract names; the stand-in passes them on.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyComponent = ComponentType<any>;
+
+/** What to load once for many legs: the module, fetched again after a failure. */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | undefined;
+  return () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    }));
+}
+
+type Methods<T> = {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  [K in keyof T]: T[K] extends (...args: any[]) => Promise<unknown> ? K : never;
+}[keyof T];
+type Components<T> = { [K in keyof T]: T[K] extends AnyComponent ? K : never }[keyof T];
+
+function deferredComponent(load: () => Promise<AnyComponent>): AnyComponent {
+  let loaded: AnyComponent | undefined;
+  function DeferredLegView(props: object) {
+    const [, setLoads] = useState(0);
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      load().then(
+        (component) => {
+          loaded = component;
+          if (live) setLoads((n) => n + 1);
+        },
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    const Loaded = loaded;
+    return Loaded ? <Loaded {...props} /> : null;
+  }
+  return DeferredLegView;
+}
+
+/** A stand-in for the leg `make` builds from the loaded code, with the given methods and components. */
+export function deferredLeg<T extends object, Code>(
+  loadCode: () => Promise<Code>,
+  make: (code: Code) => T,
+  members: { methods: Methods<T>[]; components?: Components<T>[] },
+): T {
+  let leg: T | undefined;
+  const real = () => loadCode().then((code) => (leg ??= make(code)));
+  const standIn: Record<PropertyKey, unknown> = {};
+  for (const name of members.methods) {
+    standIn[name] = (...args: unknown[]) =>
+      real().then((impl) => (impl[name] as (...a: unknown[]) => Promise<unknown>)(...args));
+  }
+  for (const name of members.components ?? []) {
+    standIn[name] = deferredComponent(() => real().then((impl) => impl[name] as AnyComponent));
+  }
+  return standIn as T;
+}
