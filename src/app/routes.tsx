@@ -5,6 +5,7 @@ import { HomeScreen } from '../journey/search/HomeScreen';
 import { lazyScreen } from './lazyScreen';
 import { preloadPlatform } from './platform';
 import { preloadOverlays } from './lazyOverlays';
+import { preloadCalendar } from '../ui/CalendarInput';
 
 export interface RouteEntry {
   name: ScreenName;
@@ -25,14 +26,15 @@ export const ServerErrorScreen = lazyScreen(() => import('../ui/ServerErrorScree
 
 /**
  * Fetches the code that must be at hand without a network (the error
- * screens, the overlays, the platform's later legs); called once the first
- * screen is drawn.
+ * screens, the overlays, the calendar panel, the platform's later legs);
+ * called once the first screen is drawn.
  */
 export function preloadAfterStart(): Promise<unknown> {
   return Promise.all([
     NoInternetConnectionScreen.preload(),
     ServerErrorScreen.preload(),
     preloadOverlays(),
+    preloadCalendar(),
     preloadPlatform(),
   ]);
 }

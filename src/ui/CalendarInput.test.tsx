@@ -1,12 +1,14 @@
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { DateTime, Settings } from 'luxon';
-import { CalendarInput, type CalendarInputProps } from './CalendarInput';
+import { CalendarInput, preloadCalendar, type CalendarInputProps } from './CalendarInput';
 import { PortalHost } from './Portal';
 import { renderWithStore } from '../test/renderWithStore';
 
 const TODAY = DateTime.fromISO('2025-01-31T10:15');
+// The panel's code loads later in the app; here it is there from the start.
+beforeAll(() => preloadCalendar());
 beforeEach(() => {
   Settings.now = () => TODAY.toMillis();
 });

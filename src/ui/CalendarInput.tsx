@@ -11,7 +11,7 @@ import {
 import { DateTime, type DateTimeFormatOptions } from 'luxon';
 import { adobeXdFontSize } from '../core/utils';
 import { BlurModal } from './BlurModal';
-import { Calendar, CalendarScroll } from './Calendar';
+import { lazyModule } from './lazyModule';
 import { dateFieldText } from './calendarDates';
 import { CalendarDrawing, CrossDrawing } from './calendarDrawings';
 import { FieldErrors, FieldLabel } from './FieldParts';
@@ -19,6 +19,12 @@ import { getFormTextInputStyles } from './formFieldStyles';
 import { fonts, palette } from './theme';
 
 export { dayWidthFor } from './calendarDates';
+
+/** The calendar panel loads when first opened, or earlier through `preloadCalendar`. */
+const calendarCode = lazyModule(() => import('./Calendar'));
+
+/** Fetches the calendar panel's code ahead of its first opening. */
+export const preloadCalendar = () => calendarCode.preload();
 
 export interface CalendarInputProps {
   value: DateTime | null;
@@ -69,6 +75,7 @@ export function CalendarInput({
   const hasErrors = errors.length > 0;
   const close = useCallback(() => setOpen(false), []);
   const text = dateFieldText(value, { formatter, placeholder, showFormat });
+  const code = calendarCode.useLoaded(open);
 
   return (
     <View style={[fieldStyles.container, style]} testID={testID}>
@@ -109,18 +116,20 @@ export function CalendarInput({
         <FieldErrors errors={errors} containerStyle={errorContainer} style={errorStyle} />
       </View>
       <BlurModal visible={open}>
-        <CalendarScroll>
-          <Calendar
-            title={calendarTitle}
-            date={value ?? DateTime.now()}
-            dateMin={dateMin}
-            dateMax={dateMax}
-            onDate={onChangeDateTime}
-            onConfirm={onConfirm}
-            onClose={close}
-            showTodayButton={showTodayButton}
-          />
-        </CalendarScroll>
+        {code && (
+          <code.CalendarScroll>
+            <code.Calendar
+              title={calendarTitle}
+              date={value ?? DateTime.now()}
+              dateMin={dateMin}
+              dateMax={dateMax}
+              onDate={onChangeDateTime}
+              onConfirm={onConfirm}
+              onClose={close}
+              showTodayButton={showTodayButton}
+            />
+          </code.CalendarScroll>
+        )}
       </BlurModal>
     </View>
   );

@@ -17,10 +17,13 @@ import { autoOriginApplies, findAutoOrigin } from './autoOrigin';
 import { homeCards } from './homeCards';
 import type { HomeRoute } from './homeRoute';
 import { setDestinationFrom } from './homeScreenSlice';
-import { getAllBusStations } from '../planner/plannerClient';
 import { SearchSection } from './SearchSection';
 
 export { SelectedStationType } from './homeRoute';
+
+/** The stop list for the automatic origin; the planner's client loads with its first use. */
+const loadAllStops = () =>
+  import('../planner/plannerClient').then((planner) => planner.getAllBusStations());
 
 /** The first screen: quick links above the journey search. */
 export function HomeScreen() {
@@ -46,7 +49,7 @@ export function HomeScreen() {
       const conditions = { enabled: autoFrom, online, destinationTo, hasPickedStop };
       if (!autoOriginApplies(conditions)) return undefined;
       let current = true;
-      void findAutoOrigin(getAllBusStations).then((origin) => {
+      void findAutoOrigin(loadAllStops).then((origin) => {
         // A position that arrives after the screen lost focus or the form changed is dropped.
         if (current && origin) dispatch(setDestinationFrom(origin));
       });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { memoryPlatform } from '../../platform/memory';
-import { autoOriginApplies, findAutoOrigin, nearestStop, type PositionedStop } from './autoOrigin';
+import { autoOriginApplies, findAutoOrigin } from './autoOrigin';
+import { nearestStop, type PositionedStop } from './nearestStop';
 
 const stop = (name: string, lat: number, lng: number): PositionedStop => ({
   name,

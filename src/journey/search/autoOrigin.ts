@@ -1,15 +1,8 @@
-import { nearestPoint } from '@turf/nearest-point';
-import { featureCollection, point } from '@turf/helpers';
 import { positionService } from '../../platform/position';
 import type { Destination } from './homeScreenSlice';
+import type { PositionedStop } from './nearestStop';
 
-/** What the automatic origin needs of a stop of the all-stops list. */
-export interface PositionedStop {
-  name: string;
-  lat: number;
-  lng: number;
-  coords: { latitude: number; longitude: number };
-}
+export type { PositionedStop } from './nearestStop';
 
 export interface AutoOriginConditions {
   enabled: boolean;
@@ -22,27 +15,6 @@ export interface AutoOriginConditions {
 /** The origin is filled only with the flag on, online, no destination and no picked stop. */
 export function autoOriginApplies(c: AutoOriginConditions): boolean {
   return c.enabled && c.online && c.destinationTo === '' && !c.hasPickedStop;
-}
-
-const placed = (stop: PositionedStop) =>
-  Number.isFinite(stop.coords?.latitude) && Number.isFinite(stop.coords?.longitude);
-
-/**
- * The stop nearest to the position by great-circle distance; of stops at the
- * same distance the first listed. Stops without a position take no part.
- */
-export function nearestStop<T extends PositionedStop>(
-  stops: T[],
-  position: { latitude: number; longitude: number },
-): T | undefined {
-  const candidates = stops.filter(placed);
-  if (candidates.length === 0) return undefined;
-  const nearest = nearestPoint(
-    point([position.longitude, position.latitude]),
-    featureCollection(candidates.map((s) => point([s.coords.longitude, s.coords.latitude]))),
-  );
-  const [longitude, latitude] = nearest.geometry.coordinates;
-  return candidates.find((s) => s.coords.longitude === longitude && s.coords.latitude === latitude);
 }
 
 /**
@@ -65,6 +37,13 @@ export async function findAutoOrigin(
   } catch {
     return undefined;
   }
-  const stop = Array.isArray(stops) ? nearestStop(stops, position) : undefined;
+  if (!Array.isArray(stops)) return undefined;
+  let stop: PositionedStop | undefined;
+  try {
+    // The geometry code loads only when there is a position and a stop list to search.
+    stop = (await import('./nearestStop')).nearestStop(stops, position);
+  } catch {
+    return undefined;
+  }
   return stop && { query: stop.name, lat: stop.lat, lng: stop.lng };
 }
