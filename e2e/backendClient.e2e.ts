@@ -7,7 +7,8 @@ async function signIn(page: import('@playwright/test').Page) {
   await page.goto('/');
   await page.waitForFunction(() => window.__orvel !== undefined);
   await page.evaluate(async (email) => {
-    const { api, store, actions } = window.__orvel!;
+    const { store, actions } = window.__orvel!;
+    const api = await window.__orvel!.api();
     const reply = await api.login(email, 'Heslo123');
     const user = store.getState().user;
     store.dispatch(
@@ -27,7 +28,8 @@ test('a token that expires mid-session is renewed without the passenger noticing
 }) => {
   await signIn(page);
   const before = await page.evaluate(async () => {
-    const { api, store } = window.__orvel!;
+    const { store } = window.__orvel!;
+    const api = await window.__orvel!.api();
     const cards = await api.getUserBusPassCards();
     return { names: cards?.cards?.map((c) => c.name), token: store.getState().user.token };
   });
@@ -36,7 +38,8 @@ test('a token that expires mid-session is renewed without the passenger noticing
   await peers.post('/__control/expire-tokens', {});
 
   const after = await page.evaluate(async () => {
-    const { api, store } = window.__orvel!;
+    const { store } = window.__orvel!;
+    const api = await window.__orvel!.api();
     const data = await api.getRemoteUserData();
     const cards = await api.getUserBusPassCards();
     return {
@@ -76,7 +79,8 @@ test('photos go up with their x-api- headers and the progress reaches the caller
 }) => {
   await signIn(page);
   const result = await page.evaluate(async () => {
-    const { api, platform } = window.__orvel!;
+    const { platform } = window.__orvel!;
+    const api = await window.__orvel!.api();
     // Uploads read only photos kept in the app's photo store.
     const photo = await platform.photoStore.write(
       new Blob([new Uint8Array(200_000)], { type: 'image/jpeg' }),

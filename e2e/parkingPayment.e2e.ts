@@ -69,7 +69,7 @@ async function startStreetPayment(page: Page, card: { saved?: string; save?: boo
         price: '40',
       });
       const ticketId = String(prepared.ticket_id);
-      const { api } = window.__orvel!;
+      const api = await window.__orvel!.api();
       await api.insertParkSimplyOrder({
         ticketId,
         zoneId: '1001',

@@ -42,7 +42,7 @@ interface Started {
 async function startStreetPayment(page: Page, token?: string): Promise<Started> {
   const started = await peers.post('/__control/parksimply/started-street-payment', { token });
   return page.evaluate(async (s) => {
-    const { api } = window.__orvel!;
+    const api = await window.__orvel!.api();
     await api.insertParkSimplyOrder({
       ticketId: s.ticketId,
       zoneId: s.zoneId,

@@ -35,7 +35,10 @@ export async function frameOf(page: Page, label: string, address: RegExp): Promi
 export const backendState = (page: Page, ticketId: string) =>
   page.evaluate(
     async (id) =>
-      ((await window.__orvel!.api.getParkSimplyOrder(id)) as { order?: { state?: string } })?.order
-        ?.state,
+      (
+        (await (await window.__orvel!.api()).getParkSimplyOrder(id)) as {
+          order?: { state?: string };
+        }
+      )?.order?.state,
     ticketId,
   );

@@ -15,7 +15,6 @@ import { PortalHost } from '../ui/Portal';
 import { ToastHost } from '../core/ToastHost';
 import { Splash } from './Splash';
 import { addSignOutTask } from '../core/signOut';
-import { purgeRequestPhotos } from '../buspass/request/requestPhotos';
 
 export { AppStore };
 
@@ -23,8 +22,10 @@ export { AppStore };
 startNetworkMonitor();
 // A refused silent re-login ends in the routing after login, which opens the login screen.
 setReloginFailureHandler(redirectToUserProfile);
-// Every sign-out deletes the photos of an unfinished pass request.
-addSignOutTask(purgeRequestPhotos);
+// Every sign-out deletes the photos of an unfinished pass request (code fetched soon after start).
+addSignOutTask(() =>
+  import('../buspass/request/requestPhotos').then((photos) => photos.purgeRequestPhotos()),
+);
 
 /**
  * The browser's first date formats in the app's zone and language are slow

@@ -2,7 +2,6 @@ import { enableDebugFeatures } from '../core/settings';
 import * as Storage from '../core/storage';
 import { AppStore } from './appStore';
 import { navigationRef } from '../core/navigationRef';
-import * as api from '../core/api';
 import * as networkMonitor from '../core/networkMonitor';
 import * as links from '../core/links';
 import * as toasts from '../core/toasts';
@@ -24,8 +23,8 @@ const actions = Object.fromEntries(
 function devHandle() {
   return {
     Storage,
-    /** The backend client and its operations. */
-    api,
+    /** The backend client and its operations, fetched at the first call (no part of the first screen). */
+    api: () => import('../core/api'),
     /** The core's network monitor, link opener, toasts, configuration download and device record. */
     core: { ...networkMonitor, ...links, ...toasts, updateConfig, collectDeviceInformation },
     /** Phone services the browser tests steer or read. */

@@ -26,11 +26,12 @@ export const ServerErrorScreen = lazyScreen(() => import('../ui/ServerErrorScree
 
 /**
  * Fetches the code that must be at hand without a network (the error
- * screens, the overlays, the calendar panel, the platform's later legs);
- * called once the first screen is drawn.
+ * screens, the overlays, the calendar panel, the platform's later legs, the
+ * sign-out's photo purge in App.tsx); called once the first screen is drawn.
  */
 export function preloadAfterStart(): Promise<unknown> {
   return Promise.all([
+    import('../buspass/request/requestPhotos'),
     NoInternetConnectionScreen.preload(),
     ServerErrorScreen.preload(),
     preloadOverlays(),

@@ -14,7 +14,7 @@ import {
   registerPushNotificationToken,
   updateNotificationAccess,
   type NotificationPayload,
-} from './api/operations';
+} from './api/operations/core';
 import { NotificationType } from './enums';
 import { isReadyRef, openNamedRoute } from './navigationRef';
 import { addNotifications, type Notification, type NotificationButton } from './notificationsSlice';

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { appStore } from './store';
-import { checkLoginStatus, type LoginStatusReply } from './api/operations';
+import { checkLoginStatus, type LoginStatusReply } from './api/operations/core';
 import type { UserFormReply } from './api/types';
 import { ApprovalStatus, LoginStatus } from './enums';
 import { navigationRef, openRoute } from './navigationRef';

@@ -1,5 +1,5 @@
 import { appStore } from './store';
-import { getFaqs } from './api/operations';
+import { getFaqs } from './api/operations/core';
 import { collectDeviceInformation } from './deviceInfo';
 import { forceOfflineApplies, getCurrentNetworkState, isOnline } from './networkMonitor';
 import { updateConfig } from './remoteConfig';

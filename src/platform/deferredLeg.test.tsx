@@ -6,6 +6,7 @@ import { deferredLeg, loadOnce } from './deferredLeg';
 interface Greeter {
   greet(name: string): Promise<string>;
   Badge: (props: { label: string }) => React.ReactElement;
+  Frame: (props: { children?: React.ReactNode }) => React.ReactElement;
 }
 
 /** A leg's code that cannot be fetched `failures` times (no network), then loads. */
@@ -21,12 +22,14 @@ function flakyCode(failures: number) {
         }
         greet = async (name: string) => `Ahoj ${name}`;
         Badge = ({ label }: { label: string }) => <Text>badge {label}</Text>;
+        Frame = ({ children }: { children?: React.ReactNode }) => <Text>framed {children}</Text>;
       },
     };
   });
   const leg = deferredLeg(load, (code) => new code.Greeter(), {
     methods: ['greet'],
     components: ['Badge'],
+    wrappers: ['Frame'],
   });
   return { leg, calls };
 }
@@ -53,6 +56,13 @@ describe('a leg whose code loads later', () => {
     const { container } = render(<leg.Badge label="A" />);
     expect(container.textContent).toBe('');
     expect(await screen.findByText('badge A')).toBeTruthy();
+  });
+
+  it('a wrapper draws its children until its code is there', async () => {
+    const { leg } = flakyCode(0);
+    const { container } = render(<leg.Frame>list</leg.Frame>);
+    expect(container.textContent).toBe('list');
+    expect(await screen.findByText('framed list')).toBeTruthy();
   });
 
   it('draws nothing when its code cannot be fetched; a later drawing loads it', async () => {

@@ -1,10 +1,10 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 /*
  * A browser leg whose code loads later: it stands in for the leg from the
  * start, so features call it as any other. Its methods (all asynchronous)
- * wait for the code; its components draw nothing until the code is there
- * and then draw the leg's own. Code that cannot be fetched (offline) makes a
+ * wait for the code; its components draw nothing (a wrapper: its children)
+ * until the code is there and then draw the leg's own. Code that cannot be fetched (offline) makes a
  * method reject and a component stay empty; the next call or drawing tries
  * again. The app fetches the code soon after start (`preload`), so it is at
  * hand when the network is gone.
@@ -30,9 +30,9 @@ type Methods<T> = {
 }[keyof T];
 type Components<T> = { [K in keyof T]: T[K] extends AnyComponent ? K : never }[keyof T];
 
-function deferredComponent(load: () => Promise<AnyComponent>): AnyComponent {
+function deferredComponent(load: () => Promise<AnyComponent>, wrapper: boolean): AnyComponent {
   let loaded: AnyComponent | undefined;
-  function DeferredLegView(props: object) {
+  function DeferredLegView(props: { children?: ReactNode }) {
     const [, setLoads] = useState(0);
     useEffect(() => {
       if (loaded) return;
@@ -49,7 +49,8 @@ function deferredComponent(load: () => Promise<AnyComponent>): AnyComponent {
       };
     }, []);
     const Loaded = loaded;
-    return Loaded ? <Loaded {...props} /> : null;
+    if (Loaded) return <Loaded {...props} />;
+    return wrapper ? <>{props.children}</> : null;
   }
   return DeferredLegView;
 }
@@ -58,7 +59,7 @@ function deferredComponent(load: () => Promise<AnyComponent>): AnyComponent {
 export function deferredLeg<T extends object, Code>(
   loadCode: () => Promise<Code>,
   make: (code: Code) => T,
-  members: { methods: Methods<T>[]; components?: Components<T>[] },
+  members: { methods: Methods<T>[]; components?: Components<T>[]; wrappers?: Components<T>[] },
 ): T {
   let leg: T | undefined;
   const real = () => loadCode().then((code) => (leg ??= make(code)));
@@ -67,8 +68,9 @@ export function deferredLeg<T extends object, Code>(
     standIn[name] = (...args: unknown[]) =>
       real().then((impl) => (impl[name] as (...a: unknown[]) => Promise<unknown>)(...args));
   }
-  for (const name of members.components ?? []) {
-    standIn[name] = deferredComponent(() => real().then((impl) => impl[name] as AnyComponent));
-  }
+  const component = (name: Components<T>, wrapper: boolean) =>
+    deferredComponent(() => real().then((impl) => impl[name] as AnyComponent), wrapper);
+  for (const name of members.components ?? []) standIn[name] = component(name, false);
+  for (const name of members.wrappers ?? []) standIn[name] = component(name, true);
   return standIn as T;
 }

@@ -13,6 +13,7 @@ export { WebTimePickerService } from './timePicker/web';
 export { WebWebViewService } from './webView/web';
 export { WebFileService } from './files/web';
 export { WebSliderService } from './slider/web';
+export { WebPullToRefreshService } from './pullToRefresh/web';
 export { WebDownloadService } from './download/web';
 export { WebControlCodeService } from './controlCode/web';
 export { WebWalletService } from './wallet/web';

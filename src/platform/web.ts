@@ -33,7 +33,6 @@ import { WebPhoneInputService } from './phoneInput/web';
 import { downloadService } from './download';
 import { remoteImageService } from './remoteImage';
 import { pullToRefreshService } from './pullToRefresh';
-import { WebPullToRefreshService } from './pullToRefresh/web';
 import { WebRemoteImageService } from './remoteImage/web';
 import { photoStoreService } from './photoStore';
 import { readStoredPhoto, WebPhotoStoreService } from './photoStore/web';
@@ -131,9 +130,17 @@ export async function installWebPlatform(options: WebPlatformOptions): Promise<v
     later((code) => new code.WebSliderService(), { methods: [], components: ['Slider'] }),
   );
   phoneInputService.install(new WebPhoneInputService());
-  downloadService.install(later((code) => new code.WebDownloadService(), { methods: ['download'] }));
+  downloadService.install(
+    later((code) => new code.WebDownloadService(), { methods: ['download'] }),
+  );
   remoteImageService.install(new WebRemoteImageService());
-  pullToRefreshService.install(new WebPullToRefreshService());
+  // The list shows without its pull-down spinner until the code is there.
+  pullToRefreshService.install(
+    later((code) => new code.WebPullToRefreshService(), {
+      methods: [],
+      wrappers: ['RefreshControl'],
+    }),
+  );
   controlCodeService.install(
     later((code) => new code.WebControlCodeService(controlCodeUrl), { methods: ['current'] }),
   );

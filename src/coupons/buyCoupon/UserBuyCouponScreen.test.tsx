@@ -119,7 +119,7 @@ describe('the buy-coupon screen', () => {
     await formReady();
     fireEvent.click(screen.getByRole('button', { name: 'Platnost od' }));
     const typed = DateTime.local().plus({ days: 40 }).toFormat('d.M.yyyy');
-    const field = within(screen.getByTestId('calendar-typed-date'));
+    const field = within(await screen.findByTestId('calendar-typed-date'));
     fireEvent.change(field, { target: { value: typed } });
     fireEvent.click(await screen.findByRole('button', { name: 'Potvrdit' }));
     await waitFor(() =>
