@@ -1,11 +1,12 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { SideMenuHandle } from '../ui/SideMenu';
-import { addNetworkListener, isOnline } from '../core/networkMonitor';
+import { addNetworkListener, getLastNetworkState, isOnline } from '../core/networkMonitor';
 
 type OverlayCode = typeof import('./overlays');
 
 let loaded: OverlayCode | undefined;
 let pending: Promise<OverlayCode> | undefined;
+let failed = false;
 const waiting = new Set<() => void>();
 
 /** Fetches the overlays' code; called soon after start, and again after a failed fetch. */
@@ -13,12 +14,14 @@ export function preloadOverlays(): Promise<OverlayCode> {
   return (pending ??= import('./overlays').then(
     (code) => {
       loaded = code;
+      failed = false;
       waiting.forEach((update) => update());
       return code;
     },
     (error: unknown) => {
       // A failed fetch is tried again at the next call.
       pending = undefined;
+      failed = true;
       throw error;
     },
   ));
@@ -36,8 +39,11 @@ export function useOverlayCode(): OverlayCode | undefined {
     const update = () => setCode(loaded);
     waiting.add(update);
     update();
+    // Only a return of the network after a failed fetch: the first fetch waits for preloadAfterStart.
+    let wasOnline = isOnline(getLastNetworkState());
     const stop = addNetworkListener((state) => {
-      if (isOnline(state)) preloadOverlays().catch(() => undefined);
+      if (isOnline(state) && !wasOnline && failed) preloadOverlays().catch(() => undefined);
+      wasOnline = isOnline(state);
     });
     return () => {
       waiting.delete(update);
