@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { DateTime } from 'luxon';
 import { Provider } from 'react-redux';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
@@ -46,7 +46,10 @@ function warmUpDateFormats() {
 export function App() {
   const [isAppReady, setAppReady] = useState(false);
 
-  useEffect(() => {
+  // Before the splash's first frame is painted, so the start-up tasks begin
+  // without waiting for it; the splash (a child) has asked for its status-bar
+  // style just before.
+  useLayoutEffect(() => {
     statusBarService.get().setBarStyle('light-content', false);
     let timer: ReturnType<typeof setTimeout> | undefined;
     let live = true;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 import { statusBarService } from '../platform/statusBar';
 import { BusLoaderAnimation } from '../ui/BusLoaderAnimation';
@@ -21,7 +21,8 @@ export function Splash({ isAppReady }: { isAppReady: boolean }) {
     animateTo(contentOpacity, 1, { duration: FADE_IN_MS, easing: easings.outQuint });
   }, [contentOpacity]);
 
-  useEffect(() => {
+  // A layout effect, as the root's start-up step that follows it.
+  useLayoutEffect(() => {
     if (!isAppReady) {
       statusBarService.get().setBarStyle('dark-content', true);
       return;

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { statusBarService } from '../platform/statusBar';
 import { BusLoaderAnimation } from '../ui/BusLoaderAnimation';
@@ -35,7 +35,8 @@ export function Splash({ isAppReady }: { isAppReady: boolean }) {
     return () => stops.forEach((stop) => stop());
   }, []);
 
-  useEffect(() => {
+  // A layout effect, as the root's start-up step that follows it.
+  useLayoutEffect(() => {
     if (!isAppReady) {
       statusBarService.get().setBarStyle('dark-content', true);
       return undefined;
