@@ -48,11 +48,15 @@ export function Dates() {
     void timePickerService
       .get()
       .openDialog({ ...PICKER, initial: startingTime(time) })
-      .then((answer) => {
-        setPickerVisible(false);
-        if (answer.action !== 'set') return;
-        dispatch(setTime(answer.time ? written(answer.time) : null));
-      });
+      .then(
+        (answer) => {
+          setPickerVisible(false);
+          if (answer.action !== 'set') return;
+          dispatch(setTime(answer.time ? written(answer.time) : null));
+        },
+        // The dialog's code could not be fetched (offline): no dialog, the next press tries again.
+        () => setPickerVisible(false),
+      );
   };
 
   const Spinner = timePickerService.get().Spinner;
