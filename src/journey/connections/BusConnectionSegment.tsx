@@ -1,11 +1,14 @@
-import { memo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BCSegmentType } from '../../core/enums';
 import { matchSize } from '../../core/screenSize';
 import { adobeXdFontSize } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { BarrierFreeIcon, DelayIcon, WaitIcon } from '../common/connectionDrawings';
-import type { ConnectionSegment } from '../planner/plannerClient';
+import type { BusConnection, ConnectionSegment } from '../planner/plannerClient';
+import { useCardText } from './CardText';
+import { LiveText } from './LiveText';
+import type { CardTexts, ConnectionCardTexts } from './connectionCards';
 import { delayRowText, legClock } from './connectionCards';
 import { blockColumn } from './blockLayout';
 
@@ -78,10 +81,17 @@ const SegmentRows = memo(function SegmentRows({ segment }: { segment: Connection
   );
 });
 
+/** Where a card's leg reads its delay row: the list's card texts, leg `index` of `connection`. */
+export interface LiveDelay {
+  texts: ConnectionCardTexts;
+  connection: BusConnection;
+  index: number;
+}
+
 export interface BusConnectionSegmentProps {
   segment: ConnectionSegment;
-  /** The delay row's text as the list worked it out; from the leg's own delay when absent. */
-  delayText?: string;
+  /** The delay row as the list works it out while open; from the leg's own delay when absent. */
+  delay?: LiveDelay;
   /** Set for every leg after a card's first: the legs stand 10 points apart. */
   spaced?: boolean;
 }
@@ -89,19 +99,48 @@ export interface BusConnectionSegmentProps {
 /** One leg of a connection card: kind and line, departure and arrival rows, wait and delay. */
 export const BusConnectionSegment = memo(function BusConnectionSegment({
   segment,
-  delayText = delayRowText(segment.delay),
+  delay,
   spaced = false,
 }: BusConnectionSegmentProps) {
   return (
     <View testID="connection-segment" style={[blockColumn, spaced && styles.spaced]}>
       <SegmentRows segment={segment} />
-      {/* Kept drawn and only hidden while on time: a delay that comes and goes draws nothing anew. */}
-      <View style={[styles.delay, delayText === '' && styles.hidden]}>
-        {DELAY}
-        <Text style={styles.delayText}>{delayText}</Text>
-      </View>
+      {delay ? (
+        <LiveDelayRow texts={delay.texts} connection={delay.connection} index={delay.index} />
+      ) : (
+        <DelayRow
+          shown={segment.delay > 0}
+          text={
+            <>
+              {DELAY}
+              <Text style={styles.delayText}>{delayRowText(segment.delay)}</Text>
+            </>
+          }
+        />
+      )}
     </View>
   );
+});
+
+/** A leg's delay row, kept drawn and only hidden while on time: a delay that comes and goes draws nothing anew. */
+function DelayRow({ shown, text }: { shown: boolean; text: React.ReactNode }) {
+  return <View style={[styles.delay, !shown && styles.hidden]}>{text}</View>;
+}
+
+/** The delay row of a listed card's leg: only its text is drawn again when the delay changes. */
+const LiveDelayRow = memo(function LiveDelayRow({ texts, connection, index }: LiveDelay) {
+  const isShown = useCallback((card: CardTexts) => (card.delays[index] ?? '') !== '', [index]);
+  const shown = useCardText(texts, connection, isShown);
+  const text = useMemo(
+    () => (
+      <>
+        {DELAY}
+        <LiveText style={styles.delayText} texts={texts} connection={connection} text={index} />
+      </>
+    ),
+    [texts, connection, index],
+  );
+  return <DelayRow shown={shown} text={text} />;
 });
 
 const size = (d: number, s: number) => adobeXdFontSize(matchSize({ default: d, small: s }));

@@ -1,4 +1,4 @@
-import { memo, useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -12,7 +12,10 @@ import { blockColumn } from './blockLayout';
 import { adobeXdFontSize } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { BusConnectionSegment } from './BusConnectionSegment';
-import type { ConnectionCardTexts } from './connectionCards';
+import type { CardTexts, ConnectionCardTexts } from './connectionCards';
+import type { BorderMark } from './connectionDelays';
+import { LiveText } from './LiveText';
+import { setLiveCardProps, type LiveCardProps } from './liveCardProps';
 import type { BusConnection } from '../planner/plannerClient';
 
 export interface ConnectionItemProps {
@@ -51,36 +54,80 @@ export function ConnectionRow({
   );
 }
 
-/** A card of one connection: countdown and length, its legs, and the border mark. */
+/** The card's accessibility label: its stops and the countdown. */
+const cardLabel = (connection: BusConnection, countdown: string) =>
+  `Spoj ${connection.segments[0].fromName} → ${connection.segments[connection.segments.length - 1].toName}, ${countdown}`;
+
+const borderOf = (mark: BorderMark | undefined): LiveCardProps['borderRight'] =>
+  mark ? { width: MARK_WIDTH, color: markColors[mark] } : { width: 0 };
+
+/**
+ * Keeps the card's label and border mark up to date without drawing the
+ * card again: they are written into its view when they change.
+ */
+function useLiveCardProps(
+  view: RefObject<View | null>,
+  cardTexts: ConnectionCardTexts,
+  connection: BusConnection,
+  drawn: CardTexts,
+) {
+  const { countdown: drawnCountdown, mark: drawnMark } = drawn;
+  useEffect(() => {
+    // What the view shows: as drawn, then as last written.
+    let shown = { countdown: drawnCountdown, mark: drawnMark };
+    const write = () => {
+      const { countdown, mark } = cardTexts.get(connection);
+      if (countdown === shown.countdown && mark === shown.mark) return;
+      setLiveCardProps(view.current, {
+        ...(countdown !== shown.countdown && { accessibilityLabel: cardLabel(connection, countdown) }),
+        ...(mark !== shown.mark && { borderRight: borderOf(mark) }),
+      });
+      shown = { countdown, mark };
+    };
+    const stop = cardTexts.subscribe(connection.id, write);
+    // A change between the drawing and now.
+    write();
+    return stop;
+  }, [view, cardTexts, connection, drawnCountdown, drawnMark]);
+}
+
+/**
+ * A card of one connection: countdown and length, its legs, and the border
+ * mark. At a tick only what changed is drawn again (the countdown's and the
+ * delay rows' texts, see LiveText); the card and its pressable are not.
+ */
 export const ConnectionItem = memo(function ConnectionItem({
   connection,
   texts: cardTexts,
   onPress,
 }: ConnectionItemProps) {
-  const subscribe = useCallback(
-    (listener: () => void) => cardTexts.subscribe(connection.id, listener),
-    [cardTexts, connection.id],
-  );
-  const texts = useSyncExternalStore(subscribe, () => cardTexts.get(connection));
-  const first = connection.segments[0];
-  const last = connection.segments[connection.segments.length - 1];
+  const view = useRef<View>(null);
+  const drawn = cardTexts.get(connection);
+  useLiveCardProps(view, cardTexts, connection, drawn);
+  const press = useCallback(() => onPress(connection), [onPress, connection]);
   return (
     <Pressable
+      ref={view}
       accessibilityRole="button"
-      accessibilityLabel={`Spoj ${first.fromName} → ${last.toName}, ${texts.countdown}`}
-      onPress={() => onPress(connection)}
-      style={[styles.card, blockColumn, texts.mark && marks[texts.mark]]}
+      accessibilityLabel={cardLabel(connection, drawn.countdown)}
+      onPress={press}
+      style={[styles.card, blockColumn, drawn.mark && marks[drawn.mark]]}
       testID="connection-item"
     >
       <View style={styles.top}>
-        <Text style={styles.countdown}>{texts.countdown}</Text>
+        <LiveText
+          style={styles.countdown}
+          texts={cardTexts}
+          connection={connection}
+          text="countdown"
+        />
         <Text style={styles.length}>{`${connection.totalLength} min`}</Text>
       </View>
       {connection.segments.map((segment, index) => (
         <BusConnectionSegment
           key={segment.id}
           segment={segment}
-          delayText={texts.delays[index]}
+          delay={{ texts: cardTexts, connection, index }}
           spaced={index > 0}
         />
       ))}
@@ -88,11 +135,20 @@ export const ConnectionItem = memo(function ConnectionItem({
   );
 });
 
-const mark = (color: string) => ({ borderRightWidth: 3, borderRightColor: color });
+const MARK_WIDTH = 3;
+const markColors: Record<BorderMark, string> = {
+  primary: palette.primary,
+  black: palette.black,
+  warning: palette.warning,
+};
+const mark = (mark: BorderMark) => ({
+  borderRightWidth: MARK_WIDTH,
+  borderRightColor: markColors[mark],
+});
 const marks = StyleSheet.create({
-  primary: mark(palette.primary),
-  black: mark(palette.black),
-  warning: mark(palette.warning),
+  primary: mark('primary'),
+  black: mark('black'),
+  warning: mark('warning'),
 });
 
 const styles = StyleSheet.create({
