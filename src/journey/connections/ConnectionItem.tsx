@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { blockColumn } from './blockLayout';
+import { useOffscreenSkip } from './offscreenRows';
 import { adobeXdFontSize } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { BusConnectionSegment } from './BusConnectionSegment';
@@ -37,7 +38,10 @@ export const CONNECTION_LIST_WINDOW = {
   windowSize: 3,
 } as const;
 
-/** The list's row around a card: a block like the list's content (see blockLayout). */
+/**
+ * The list's row around a card: a block like the list's content (see
+ * blockLayout), skipped by the browser while off screen (see offscreenRows).
+ */
 export function ConnectionRow({
   style,
   onLayout,
@@ -47,8 +51,9 @@ export function ConnectionRow({
   onLayout?: (event: LayoutChangeEvent) => void;
   children?: ReactNode;
 }) {
+  const skip = useOffscreenSkip(onLayout);
   return (
-    <View style={[style, blockColumn]} onLayout={onLayout}>
+    <View style={[style, blockColumn, skip.style]} onLayout={skip.onLayout}>
       {children}
     </View>
   );
