@@ -13,7 +13,7 @@ import { serveStatic } from './staticServer';
 import { seedFullStore } from './fullStore';
 import { benchConnectionsList, type RowFn } from './connectionsList';
 
-/** The splash's own waits, as the app keeps them (core/startupTasks.ts, app/Splash.tsx). */
+/** The splash's own waits, as the app keeps them (core/startupTasks.ts, app/splashLayout.ts). */
 const READY_DELAY_MS = 200;
 const SPLASH_FADE_OUT_MS = 300;
 
