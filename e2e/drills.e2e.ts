@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  daytimeClock,
   expect,
   firstConnectionNumber,
   navigateTo,
@@ -151,6 +152,7 @@ test('live delays hold through broken feed replies and follow the feed once it m
 }) => {
   test.setTimeout(120_000);
   await peers.post('/__control/delays', { drifting: false });
+  await daytimeClock(page);
   await searchConnections(page, 'Máj', 'Hlinsko');
   const card = page.getByTestId('connection-item').first();
   await expect(card).toBeVisible();

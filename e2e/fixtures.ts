@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { DateTime } from 'luxon';
 import type { DevHandle } from '../src/app/devHandle';
 import type { RootState } from '../src/core/store';
 import { KEY, type StorageKey, type StoredValue } from '../src/core/storageKeys';
@@ -233,4 +234,15 @@ export async function firstConnectionNumber(): Promise<number> {
     results: { segments: Record<string, { connectionNumber?: number }> }[];
   };
   return Object.values(results[0].segments).find((s) => s.connectionNumber)!.connectionNumber!;
+}
+
+/**
+ * Lets the page's clock run from ten in the morning of today (Prague), before
+ * the page opens. The delays feed only counts today's connections, so a search
+ * made late in the evening would list tomorrow's first rides, which show no
+ * live delay.
+ */
+export async function daytimeClock(page: Page) {
+  const morning = DateTime.now().setZone('Europe/Prague').set({ hour: 10, minute: 0, second: 0 });
+  await page.clock.install({ time: morning.toJSDate() });
 }

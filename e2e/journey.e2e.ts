@@ -1,4 +1,13 @@
-import { expect, navigateTo, openApp, peers, PEERS_URL, setJourneyEnds, test } from './fixtures';
+import {
+  daytimeClock,
+  expect,
+  navigateTo,
+  openApp,
+  peers,
+  PEERS_URL,
+  setJourneyEnds,
+  test,
+} from './fixtures';
 import type { Page } from '@playwright/test';
 
 /** Fills the journey search in the slice and opens the connections list. */
@@ -28,6 +37,7 @@ test('a search lists connections with live delays, pages on and opens the detail
   page,
 }) => {
   await peers.post('/__control/delays', { drifting: false });
+  await daytimeClock(page);
   await searchConnections(page, 'Máj', 'Hlinsko');
 
   const cards = page.getByTestId('connection-item');

@@ -3,6 +3,7 @@ import {
   KEY,
   PEERS_URL,
   appState,
+  daytimeClock,
   expect,
   expectRoute,
   firstConnectionNumber,
@@ -506,6 +507,7 @@ test.describe('a delays feed that never answers', () => {
     page.on('requestfailed', settled);
     page.on('requestfinished', settled);
 
+    await daytimeClock(page);
     await openReady(page);
     await setJourneyEnds(page, 'Máj', 'Hlinsko');
     await navigateTo(page, 'BUS_CONNECTIONS');
