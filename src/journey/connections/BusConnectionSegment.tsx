@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useMemo, useRef, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BCSegmentType } from '../../core/enums';
 import { matchSize } from '../../core/screenSize';
@@ -6,9 +6,9 @@ import { adobeXdFontSize } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { BarrierFreeIcon, DelayIcon, WaitIcon } from '../common/connectionDrawings';
 import type { BusConnection, ConnectionSegment } from '../planner/plannerClient';
-import { useCardText } from './CardText';
+import { useDelayRowShown } from './delayRowShown';
 import { LiveText } from './LiveText';
-import type { CardTexts, ConnectionCardTexts } from './connectionCards';
+import type { ConnectionCardTexts } from './connectionCards';
 import { delayRowText, legClock } from './connectionCards';
 import { blockColumn } from './blockLayout';
 
@@ -123,14 +123,26 @@ export const BusConnectionSegment = memo(function BusConnectionSegment({
 });
 
 /** A leg's delay row, kept drawn and only hidden while on time: a delay that comes and goes draws nothing anew. */
-function DelayRow({ shown, text }: { shown: boolean; text: React.ReactNode }) {
-  return <View style={[styles.delay, !shown && styles.hidden]}>{text}</View>;
+function DelayRow({
+  shown,
+  text,
+  view,
+}: {
+  shown: boolean;
+  text: React.ReactNode;
+  view?: RefObject<View | null>;
+}) {
+  return (
+    <View ref={view} style={[styles.delay, !shown && styles.hidden]}>
+      {text}
+    </View>
+  );
 }
 
-/** The delay row of a listed card's leg: only its text is drawn again when the delay changes. */
+/** The delay row of a listed card's leg: only its text, or whether it shows, changes at a tick. */
 const LiveDelayRow = memo(function LiveDelayRow({ texts, connection, index }: LiveDelay) {
-  const isShown = useCallback((card: CardTexts) => (card.delays[index] ?? '') !== '', [index]);
-  const shown = useCardText(texts, connection, isShown);
+  const view = useRef<View>(null);
+  const shown = useDelayRowShown(view, texts, connection, index);
   const text = useMemo(
     () => (
       <>
@@ -140,7 +152,7 @@ const LiveDelayRow = memo(function LiveDelayRow({ texts, connection, index }: Li
     ),
     [texts, connection, index],
   );
-  return <DelayRow shown={shown} text={text} />;
+  return <DelayRow view={view} shown={shown} text={text} />;
 });
 
 const size = (d: number, s: number) => adobeXdFontSize(matchSize({ default: d, small: s }));

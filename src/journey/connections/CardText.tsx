@@ -32,3 +32,6 @@ export interface CardTextSource {
   connection: BusConnection;
   text: CardTextKey;
 }
+
+/** Whether leg `index`'s delay row shows: while the leg has a delay. */
+export const delayRowShown = (card: CardTexts, index: number) => (card.delays[index] ?? '') !== '';
