@@ -51,14 +51,31 @@ const registerRequests = async () =>
     r.parts.some(([n, v]) => n === 'action' && v === 'register2'),
   );
 
+/**
+ * Waits for a page and for its button to take presses. A loading button drops
+ * a press, and the pressable takes its new press handler in an effect after
+ * the draw: a press right after the page shows, before the effects have run,
+ * would still meet the loading button's handler.
+ */
+async function pageReady(step: number) {
+  await waitFor(
+    () => {
+      expect(shownStep()).toBe(step);
+      expect(page(step).querySelector('[aria-busy="true"]')).toBeNull();
+    },
+    { timeout: 10_000 },
+  );
+  await act(async () => {});
+}
+
 async function toStep(step: number) {
   if (step >= 2) {
     press('Pokračovat na osobní informace');
-    await waitFor(() => expect(shownStep()).toBe(2), { timeout: 10_000 });
+    await pageReady(2);
   }
   if (step >= 3) {
     press('Pokračovat');
-    await waitFor(() => expect(shownStep()).toBe(3), { timeout: 10_000 });
+    await pageReady(3);
   }
 }
 
