@@ -15,8 +15,12 @@ export interface SeededParking {
   ticketId: string;
   transactionId: string | null;
   zoneId: string;
-  /** Minutes between the purchase and the start of the peers. */
-  minutesAgo: number;
+  /**
+   * When it was bought: minutes before the start of the peers, or yesterday
+   * at a time of day in Prague ("HH:mm"), so that the app calls it "Včera"
+   * whatever the hour the peers start at.
+   */
+  bought: { minutesAgo: number } | { yesterdayAt: string };
   /** Minutes bought on the street; null for a gate car park (paid on leaving). */
   period: number | null;
   price: number;
@@ -33,7 +37,7 @@ export const FREQUENT_PARKER_HISTORY: SeededParking[] = [
     ticketId: 'ps-411',
     transactionId: '8811902',
     zoneId: '1003',
-    minutesAgo: 12 * 24 * 60 + 75,
+    bought: { minutesAgo: 12 * 24 * 60 + 75 },
     period: 180,
     price: 60,
     plate: '1AB 2345',
@@ -45,7 +49,7 @@ export const FREQUENT_PARKER_HISTORY: SeededParking[] = [
     ticketId: 'ps-412',
     transactionId: '8812077',
     zoneId: '2001',
-    minutesAgo: 9 * 24 * 60 + 310,
+    bought: { minutesAgo: 9 * 24 * 60 + 310 },
     period: null,
     price: 37.5,
     plate: '1AB 2345',
@@ -57,7 +61,7 @@ export const FREQUENT_PARKER_HISTORY: SeededParking[] = [
     ticketId: 'ps-413',
     transactionId: null,
     zoneId: '1002',
-    minutesAgo: 3 * 24 * 60 + 20,
+    bought: { minutesAgo: 3 * 24 * 60 + 20 },
     period: 60,
     price: 30,
     plate: '1AB 2345',
@@ -69,7 +73,7 @@ export const FREQUENT_PARKER_HISTORY: SeededParking[] = [
     ticketId: 'ps-414',
     transactionId: '8812310',
     zoneId: '1011',
-    minutesAgo: 26 * 60,
+    bought: { yesterdayAt: '14:10' },
     period: 90,
     price: 22.5,
     plate: '2C9 1111',
@@ -81,7 +85,7 @@ export const FREQUENT_PARKER_HISTORY: SeededParking[] = [
     ticketId: 'ps-415',
     transactionId: null,
     zoneId: '1001',
-    minutesAgo: 130,
+    bought: { minutesAgo: 130 },
     period: 30,
     price: 20,
     plate: '1AB 2345',
@@ -93,7 +97,7 @@ export const FREQUENT_PARKER_HISTORY: SeededParking[] = [
     ticketId: 'ps-416',
     transactionId: '8812398',
     zoneId: '1001',
-    minutesAgo: 25,
+    bought: { minutesAgo: 25 },
     period: 120,
     price: 80,
     plate: '1AB 2345',
@@ -105,7 +109,14 @@ export const FREQUENT_PARKER_HISTORY: SeededParking[] = [
 
 /** When the ticket was bought and how long it was valid. */
 export function seededTimes(entry: SeededParking, now: DateTime = DateTime.now()) {
-  const created = now.setZone(ZONE).minus({ minutes: entry.minutesAgo }).startOf('second');
+  const here = now.setZone(ZONE);
+  let created: DateTime;
+  if ('yesterdayAt' in entry.bought) {
+    const [hour, minute] = entry.bought.yesterdayAt.split(':').map(Number);
+    created = here.minus({ days: 1 }).set({ hour, minute, second: 0, millisecond: 0 });
+  } else {
+    created = here.minus({ minutes: entry.bought.minutesAgo }).startOf('second');
+  }
   // A gate ticket is paid on leaving: it was valid from the entry until then.
   const validFrom = entry.period === null ? created.minus({ minutes: 95 }) : created;
   const validTo = entry.period === null ? created : created.plus({ minutes: entry.period });
