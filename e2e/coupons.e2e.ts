@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { DateTime } from 'luxon';
 import { expect, expectRoute, navigateTo, openApp, peers, test } from './fixtures';
 
 const JANA = 'jana.novakova@example.cz';
@@ -207,10 +208,11 @@ test('the placeholder while the tariffs load, and the validity extension for a c
     delayMs: 2500,
   });
   await peers.post('/__control/pass-offers', { email: JANA, canExtend: true, canRenew: false });
-  const end = new Date();
-  end.setDate(end.getDate() + 29);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const cardExpiresAt = `${end.getFullYear()}-${pad(end.getMonth() + 1)}-${pad(end.getDate())} 23:59:59`;
+  // 29 days after today in Prague, the app's day: the machine's own date differs around midnight.
+  const cardExpiresAt = DateTime.now()
+    .setZone('Europe/Prague')
+    .plus({ days: 29 })
+    .toFormat('yyyy-LL-dd 23:59:59');
   await navigateTo(page, 'USER_BUY_COUPON', { email: JANA, cardExpiresAt, cardShared: false });
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/buy-coupon-loading.png` });
