@@ -1,10 +1,10 @@
 import {
   daytimeClock,
   expect,
+  firstConnectionNumber,
   navigateTo,
   openApp,
   peers,
-  PEERS_URL,
   setJourneyEnds,
   test,
 } from './fixtures';
@@ -16,21 +16,6 @@ async function searchConnections(page: Page, from: string, to: string) {
   await page.waitForFunction(() => window.__orvel?.navigation.isReady());
   await setJourneyEnds(page, from, to);
   await navigateTo(page, 'BUS_CONNECTIONS');
-}
-
-/** The connection number of the first leg of the first connection the app was given. */
-async function firstConnectionNumber(): Promise<number> {
-  const [request] = await peers.requests('/planner//service/findPath');
-  const form = new FormData();
-  for (const [name, value] of request.parts) form.append(name, String(value));
-  const reply = await fetch(`${PEERS_URL}/planner//service/findPath?delays=true`, {
-    method: 'POST',
-    body: form,
-  });
-  const { results } = (await reply.json()) as {
-    results: { segments: Record<string, { connectionNumber?: number }> }[];
-  };
-  return Object.values(results[0].segments)[1].connectionNumber!;
 }
 
 test('a search lists connections with live delays, pages on and opens the detail with its map', async ({
