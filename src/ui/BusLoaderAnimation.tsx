@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, View } from 'react-native';
 import { busLoaderOnPrimary, loaderLayers } from './busLoader';
 import { easings } from './animation';
 import {
@@ -8,6 +8,7 @@ import {
   Body,
   Collector,
   layerBox,
+  LoaderFrame,
   loaderMotion,
   loopDuration,
   RoadStrip,
@@ -38,12 +39,6 @@ export function BusLoaderAnimation({
   testID,
 }: BusLoaderAnimationProps) {
   const frame = useRef(new Animated.Value(0)).current;
-  const flat = StyleSheet.flatten(style) ?? {};
-  const [box, setBox] = useState({
-    width: typeof flat.width === 'number' ? flat.width : 65,
-    height: typeof flat.height === 'number' ? flat.height : 35,
-  });
-
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(frame, {
@@ -58,67 +53,57 @@ export function BusLoaderAnimation({
     return () => loop.stop();
   }, [frame, source]);
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (width > 0 && height > 0 && (width !== box.width || height !== box.height)) {
-      setBox({ width, height });
-    }
-  };
-
-  const scale = Math.min(box.width / source.width, box.height / source.height);
-  const px = (n: number) => n * scale;
-  const layer = (l: { width: number; height: number; x: number; y: number }) => layerBox(l, scale);
   const { bob, rock, sway, lift } = loaderMotion;
-  const roadShift = frame.interpolate({
-    inputRange: [source.inPoint, source.outPoint],
-    outputRange: [0, -px(road.width)],
-  });
-  const bobY = frame.interpolate(beat(px(bob.from), px(bob.to), source.outPoint));
-  const rockDeg = frame.interpolate(beat(`${rock.from}deg`, `${rock.to}deg`, source.outPoint));
-  const swayX = frame.interpolate(beat(px(sway.from), px(sway.to), source.outPoint));
-  const liftY = frame.interpolate(beat(px(lift.from), px(lift.to), source.outPoint));
   const c = source.colors;
 
   return (
-    <View
-      testID={testID}
-      style={[styles.box, style]}
-      onLayout={onLayout}
-      pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      <View style={{ width: px(source.width), height: px(source.height), overflow: 'hidden' }}>
-        <Animated.View style={[layer(road), { transform: [{ translateX: roadShift }] }]}>
-          <RoadStrip color={c.road} />
-        </Animated.View>
-        <Animated.View
-          style={[
-            layer(road),
-            { left: px(road.width - 1), transform: [{ translateX: roadShift }] },
-          ]}
-        >
-          <RoadStrip color={c.road} />
-        </Animated.View>
-        <View style={layer(wheels)}>
-          <Wheels color={c.wheels} hub={c.hubs} />
-        </View>
-        <Animated.View style={[layer(body), { transform: [{ translateY: bobY }] }]}>
-          <Body color={c.body} windows={c.windows} />
-        </Animated.View>
-        <Animated.View
-          style={[
-            layer(collector),
-            { transform: [{ translateX: swayX }, { translateY: liftY }, { rotate: rockDeg }] },
-          ]}
-        >
-          <Collector color={c.collector} />
-        </Animated.View>
-      </View>
-    </View>
+    <LoaderFrame source={source} style={style} testID={testID}>
+      {(scale) => {
+        const px = (n: number) => n * scale;
+        const layer = (l: { width: number; height: number; x: number; y: number }) =>
+          layerBox(l, scale);
+        const roadShift = frame.interpolate({
+          inputRange: [source.inPoint, source.outPoint],
+          outputRange: [0, -px(road.width)],
+        });
+        const bobY = frame.interpolate(beat(px(bob.from), px(bob.to), source.outPoint));
+        const rockDeg = frame.interpolate(
+          beat(`${rock.from}deg`, `${rock.to}deg`, source.outPoint),
+        );
+        const swayX = frame.interpolate(beat(px(sway.from), px(sway.to), source.outPoint));
+        const liftY = frame.interpolate(beat(px(lift.from), px(lift.to), source.outPoint));
+        return (
+          <>
+            <Animated.View style={[layer(road), { transform: [{ translateX: roadShift }] }]}>
+              <RoadStrip color={c.road} />
+            </Animated.View>
+            <Animated.View
+              style={[
+                layer(road),
+                { left: px(road.width - 1), transform: [{ translateX: roadShift }] },
+              ]}
+            >
+              <RoadStrip color={c.road} />
+            </Animated.View>
+            <View style={layer(wheels)}>
+              <Wheels color={c.wheels} hub={c.hubs} />
+            </View>
+            <Animated.View style={[layer(body), { transform: [{ translateY: bobY }] }]}>
+              <Body color={c.body} windows={c.windows} />
+            </Animated.View>
+            <Animated.View
+              style={[
+                layer(collector),
+                {
+                  transform: [{ translateX: swayX }, { translateY: liftY }, { rotate: rockDeg }],
+                },
+              ]}
+            >
+              <Collector color={c.collector} />
+            </Animated.View>
+          </>
+        );
+      }}
+    </LoaderFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { width: 65, height: 35, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 import { busLoaderOnPrimary, loaderLayers } from './busLoader';
 import { easings } from './animation';
 import {
@@ -8,6 +8,7 @@ import {
   Body,
   Collector,
   layerBox,
+  LoaderFrame,
   loaderMotion,
   loopDuration,
   RoadStrip,
@@ -52,12 +53,6 @@ export function BusLoaderAnimation({
   const roads = [useRef<View>(null), useRef<View>(null)];
   const bodyLayer = useRef<View>(null);
   const collectorLayer = useRef<View>(null);
-  const flat = StyleSheet.flatten(style) ?? {};
-  const [box, setBox] = useState({
-    width: typeof flat.width === 'number' ? flat.width : 65,
-    height: typeof flat.height === 'number' ? flat.height : 35,
-  });
-
   useEffect(() => {
     const frames = source.outPoint - source.inPoint;
     const loop = { duration: loopDuration(source), iterations: Infinity };
@@ -94,48 +89,33 @@ export function BusLoaderAnimation({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [source]);
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (width > 0 && height > 0 && (width !== box.width || height !== box.height)) {
-      setBox({ width, height });
-    }
-  };
-
-  const scale = Math.min(box.width / source.width, box.height / source.height);
-  const px = (n: number) => n * scale;
-  const layer = (l: { width: number; height: number; x: number; y: number }) => layerBox(l, scale);
   const c = source.colors;
 
   return (
-    <View
-      testID={testID}
-      style={[styles.box, style]}
-      onLayout={onLayout}
-      pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      <View style={{ width: px(source.width), height: px(source.height), overflow: 'hidden' }}>
-        <View ref={roads[0]} style={layer(road)}>
-          <RoadStrip color={c.road} />
-        </View>
-        <View ref={roads[1]} style={[layer(road), { left: px(road.width - 1) }]}>
-          <RoadStrip color={c.road} />
-        </View>
-        <View style={layer(wheels)}>
-          <Wheels color={c.wheels} hub={c.hubs} />
-        </View>
-        <View ref={bodyLayer} style={layer(body)}>
-          <Body color={c.body} windows={c.windows} />
-        </View>
-        <View ref={collectorLayer} style={layer(collector)}>
-          <Collector color={c.collector} />
-        </View>
-      </View>
-    </View>
+    <LoaderFrame source={source} style={style} testID={testID}>
+      {(scale) => {
+        const layer = (l: { width: number; height: number; x: number; y: number }) =>
+          layerBox(l, scale);
+        return (
+          <>
+            <View ref={roads[0]} style={layer(road)}>
+              <RoadStrip color={c.road} />
+            </View>
+            <View ref={roads[1]} style={[layer(road), { left: (road.width - 1) * scale }]}>
+              <RoadStrip color={c.road} />
+            </View>
+            <View style={layer(wheels)}>
+              <Wheels color={c.wheels} hub={c.hubs} />
+            </View>
+            <View ref={bodyLayer} style={layer(body)}>
+              <Body color={c.body} windows={c.windows} />
+            </View>
+            <View ref={collectorLayer} style={layer(collector)}>
+              <Collector color={c.collector} />
+            </View>
+          </>
+        );
+      }}
+    </LoaderFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { width: 65, height: 35, alignItems: 'center', justifyContent: 'center' },
-});

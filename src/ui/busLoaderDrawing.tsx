@@ -1,5 +1,12 @@
+import { useState, type ReactNode } from 'react';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
-import type { StyleProp, ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { loaderLayers, type LoaderAnimation } from './busLoader';
 
 /*
@@ -47,6 +54,53 @@ export interface LoaderProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/**
+ * The loader's box (65 x 35 unless `style` sizes it), out of reach of touches
+ * and screen readers, with the canvas fitted into it at the largest scale that
+ * keeps its proportions. The box follows its own layout, so a box sized by
+ * flex is filled too; `children` draws the layers at the scale given.
+ */
+export function LoaderFrame({
+  source,
+  style,
+  testID,
+  children,
+}: Required<Pick<LoaderProps, 'source'>> &
+  Omit<LoaderProps, 'source'> & { children: (scale: number) => ReactNode }) {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const [box, setBox] = useState({
+    width: typeof flat.width === 'number' ? flat.width : 65,
+    height: typeof flat.height === 'number' ? flat.height : 35,
+  });
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width > 0 && height > 0 && (width !== box.width || height !== box.height)) {
+      setBox({ width, height });
+    }
+  };
+  const scale = Math.min(box.width / source.width, box.height / source.height);
+  return (
+    <View
+      testID={testID}
+      style={[frameStyles.box, style]}
+      onLayout={onLayout}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <View
+        style={{ width: source.width * scale, height: source.height * scale, overflow: 'hidden' }}
+      >
+        {children(scale)}
+      </View>
+    </View>
+  );
+}
+
+const frameStyles = StyleSheet.create({
+  box: { width: 65, height: 35, alignItems: 'center', justifyContent: 'center' },
+});
 
 /** A layer's box on the canvas drawn at `scale`. */
 export function layerBox(
