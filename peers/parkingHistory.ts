@@ -16,11 +16,12 @@ export interface SeededParking {
   transactionId: string | null;
   zoneId: string;
   /**
-   * When it was bought: minutes before the start of the peers, or yesterday
+   * When it was bought: minutes before the peers are seeded, or yesterday
    * at a time of day in Prague ("HH:mm"), so that the app calls it "Včera"
-   * whatever the hour the peers start at.
+   * whatever the hour. `today`: never before today's midnight in Prague, so
+   * a ride still running reads "Dnes" also just after midnight.
    */
-  bought: { minutesAgo: number } | { yesterdayAt: string };
+  bought: { minutesAgo: number; today?: true } | { yesterdayAt: string };
   /** Minutes bought on the street; null for a gate car park (paid on leaving). */
   period: number | null;
   price: number;
@@ -97,7 +98,7 @@ export const FREQUENT_PARKER_HISTORY: SeededParking[] = [
     ticketId: 'ps-416',
     transactionId: '8812398',
     zoneId: '1001',
-    bought: { minutesAgo: 25 },
+    bought: { minutesAgo: 25, today: true },
     period: 120,
     price: 80,
     plate: '1AB 2345',
@@ -116,6 +117,7 @@ export function seededTimes(entry: SeededParking, now: DateTime = DateTime.now()
     created = here.minus({ days: 1 }).set({ hour, minute, second: 0, millisecond: 0 });
   } else {
     created = here.minus({ minutes: entry.bought.minutesAgo }).startOf('second');
+    if (entry.bought.today && created < here.startOf('day')) created = here.startOf('day');
   }
   // A gate ticket is paid on leaving: it was valid from the entry until then.
   const validFrom = entry.period === null ? created.minus({ minutes: 95 }) : created;
