@@ -24,7 +24,11 @@ export default defineConfig({
     launchOptions: {
       executablePath: chromiumPath(),
       // A fake camera (a moving test picture) that needs no permission prompt.
-      args: [...chromiumArgs, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+      args: [
+        ...chromiumArgs,
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+      ],
     },
   },
   projects: [

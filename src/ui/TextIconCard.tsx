@@ -50,7 +50,9 @@ export function TextIconCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel || label || (typeof icon === 'string' ? icon : 'karta')}
+      accessibilityLabel={
+        accessibilityLabel || label || (typeof icon === 'string' ? icon : 'karta')
+      }
       onPress={onPress}
       onLongPress={onLongPress}
       style={[styles.card, style]}

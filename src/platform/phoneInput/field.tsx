@@ -171,4 +171,3 @@ const styles = StyleSheet.create({
   rowName: { flex: 1, fontFamily: 'ArialMT', fontSize: 15, color: '#262626' },
   rowCode: { fontFamily: 'ArialMT', fontSize: 14, color: '#707070' },
 });
-
