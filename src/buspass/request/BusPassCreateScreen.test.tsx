@@ -11,6 +11,8 @@ import {
 import { ApprovalStatus } from '../../core/enums';
 import { navigationRef } from '../../core/navigationRef';
 import { getItem, setMap } from '../../core/storage';
+import { cameraService } from '../../platform/camera';
+import { legWithUnfetchedCode } from '../../platform/deferredLeg.testing';
 import { memoryPlatform } from '../../platform/memory';
 import type { BusPassRequestParams } from './requestModes';
 import { JPEG_BYTES, receivedPassUploads, routeUploadsToPeers } from './requestTesting';
@@ -78,8 +80,21 @@ describe('photo steps', { timeout: 15000 }, () => {
     expect(getItem('lastCreationData_senior')).toBeUndefined();
   });
 
-  it('a denied camera shows the toast and the text, and a file can still be picked', async () => {
-    memoryPlatform.camera.denyPermission();
+  it.each([
+    ['a denied camera', () => memoryPlatform.camera.denyPermission()],
+    [
+      // Asked right after start without a network: the request never reaches the phone.
+      'a camera whose code cannot be fetched',
+      () =>
+        cameraService.install(
+          legWithUnfetchedCode(memoryPlatform.camera, {
+            methods: ['requestPermission'],
+            components: ['CameraView'],
+          }),
+        ),
+    ],
+  ])('%s shows the toast and the text, and a file can still be picked', async (_, setUp) => {
+    setUp();
     await renderWizard({ passType: 'senior' }, { email: SEEDED_USERS.noRequest });
     await startSteps();
     await screen.findByText(/Kamera není povolena/);

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DateTime, Settings } from 'luxon';
+import { legWithUnfetchedCode } from '../../platform/deferredLeg.testing';
 import { memoryPlatform } from '../../platform/memory';
+import { timePickerService } from '../../platform/timePicker';
 import { PortalHost } from '../../ui/Portal';
 import { renderWithStore } from '../../test/renderWithStore';
 import { Dates } from './Dates';
@@ -51,6 +53,21 @@ describe('time box on Android', () => {
     await act(async () => picker().answerDialog(answer));
     expect(store.getState().homeScreen.time).toBe(stored);
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('opens nothing while the dialog’s code cannot be fetched, and the next press opens it', async () => {
+    timePickerService.install(
+      legWithUnfetchedCode(picker(), { methods: ['openDialog'], components: ['Spinner'] }),
+    );
+    const { store } = renderDates('18:20');
+    fireEvent.click(timeBox());
+    await act(async () => undefined);
+    expect(picker().dialogs).toEqual([]);
+    expect(store.getState().homeScreen.time).toBe('18:20');
+    fireEvent.click(timeBox());
+    await waitFor(() => expect(picker().dialogs).toHaveLength(1));
+    await act(async () => picker().answerDialog({ action: 'set', time: { hour: 7, minute: 5 } }));
+    expect(store.getState().homeScreen.time).toBe('07:05');
   });
 
   it('goes back to "Teď" with the clear icon, without opening the dialog', () => {

@@ -4,7 +4,9 @@ import { navigationRef } from '../../core/navigationRef';
 import { setNetworkState } from '../../core/networkStateSlice';
 import { setBool, setString } from '../../core/storage';
 import { storeDeviceInfo } from '../../core/deviceInfo';
+import { legWithUnfetchedCode } from '../../platform/deferredLeg.testing';
 import { memoryPlatform } from '../../platform/memory';
+import { permissionsService } from '../../platform/permissions';
 import { currentRoute, renderApp } from '../../test/renderApp';
 import { receivedRequests, resetPeers, routeToPeers, testPeers } from '../../test/peers';
 import { ParkSimplyOrderScreen } from '../order/ParkSimplyOrderScreen';
@@ -126,8 +128,22 @@ describe('the gate-ticket reader', () => {
     expect(await askedProvider()).toEqual([]);
   });
 
-  it('without the camera permission says so, and asks again at the next showing', async () => {
-    memoryPlatform.permissions.deny('camera');
+  // The last column: how many of the two requests reached the phone.
+  it.each([
+    ['without the camera permission', () => memoryPlatform.permissions.deny('camera'), 2],
+    [
+      // Asked right after start without a network: the request never reaches the phone.
+      'while the permission code cannot be fetched',
+      () =>
+        permissionsService.install(
+          legWithUnfetchedCode(memoryPlatform.permissions, {
+            methods: ['check', 'request', 'openSettings'],
+          }),
+        ),
+      1,
+    ],
+  ])('%s says so, and asks again at the next showing', async (_, setUp, reached) => {
+    setUp();
     const { store } = openWithGateZone();
     expect(await screen.findByText('Přístup ke kameře byl zamítnut')).toBeTruthy();
     await waitFor(() => expect(toastTitles()).toEqual(['Kamera zamítnuta']));
@@ -145,7 +161,7 @@ describe('the gate-ticket reader', () => {
       store.dispatch(setZone(gateZone()));
     });
     await waitFor(() => expect(scanner().viewsShown).toBe(1));
-    expect(memoryPlatform.permissions.requests).toEqual(['camera', 'camera']);
+    expect(memoryPlatform.permissions.requests).toEqual(Array(reached).fill('camera'));
   });
 
   it('reads nothing while another screen is in front', async () => {
