@@ -201,3 +201,31 @@ test('on iOS the time is turned on a spinner in a modal and stays after "Zavří
   await page.getByRole('button', { name: 'Zrušit zvolený čas' }).click();
   await expect(page.getByRole('button', { name: 'Čas odjezdu: Teď' })).toBeVisible();
 });
+
+test('a time dialog whose code cannot be fetched opens nothing; the next press fetches it and opens it', async ({
+  page,
+}) => {
+  // The later platform legs' code cannot be fetched, neither soon after start nor at the press.
+  const legs = { reachable: false, asked: 0 };
+  await page.route(/\/assets\/deferredWeb-[^/?]+\.js$/, async (route) => {
+    legs.asked += 1;
+    if (legs.reachable) await route.continue();
+    else await route.abort('internetdisconnected');
+  });
+  await openHome(page);
+  await expect.poll(() => legs.asked).toBeGreaterThan(0);
+  const asked = legs.asked;
+  const timeBox = page.getByRole('button', { name: 'Čas odjezdu: Teď' });
+  await timeBox.click();
+  await expect.poll(() => legs.asked).toBeGreaterThan(asked);
+  await page.waitForTimeout(300);
+  const dialog = page.getByRole('dialog', { name: 'Vyberte čas' });
+  await expect(dialog).toHaveCount(0);
+
+  legs.reachable = true;
+  await timeBox.click();
+  await dialog.getByRole('group', { name: 'Hodiny' }).getByRole('button', { name: '14' }).click();
+  await dialog.getByRole('group', { name: 'Minuty' }).getByRole('button', { name: '30' }).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'Čas odjezdu: 14:30' })).toBeVisible();
+});
