@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { deferredLeg, loadOnce } from './deferredLeg';
 
@@ -74,4 +74,21 @@ describe('a leg whose code loads later', () => {
     render(<leg.Badge label="B" />);
     expect(await screen.findByText('badge B')).toBeTruthy();
   });
+
+  it.each([
+    ['another call has fetched the code', (leg: Greeter) => void leg.greet('Jano')],
+    ['the browser is back online', () => void window.dispatchEvent(new Event('online'))],
+  ])(
+    'a component on screen whose code could not be fetched draws itself once %s',
+    async (_, retry) => {
+      const { leg, calls } = flakyCode(1);
+      const { container } = render(<leg.Badge label="A" />);
+      await expect.poll(() => calls.count).toBe(1);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(container.textContent).toBe('');
+      act(() => retry(leg));
+      expect(await screen.findByText('badge A')).toBeTruthy();
+      expect(calls.count).toBe(2);
+    },
+  );
 });
