@@ -47,6 +47,11 @@ function drawList(now: string) {
 const label = (card: HTMLElement) => card.getAttribute('aria-label');
 const delayRow = (card: HTMLElement) =>
   card.querySelector('[data-testid="connection-segment"]')!.lastElementChild as HTMLElement;
+/** Whether a delay row is out of sight (and of the accessibility tree): taken out or folded away. */
+const hidden = (row: HTMLElement) => {
+  const { display, visibility } = getComputedStyle(row);
+  return display === 'none' || visibility === 'hidden';
+};
 const rgb = (hex: string) =>
   `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 const borderOf = (card: HTMLElement) => {
@@ -60,7 +65,7 @@ describe('a connection card at the delay tick', () => {
     const [first] = cards();
     expect(first.textContent).toContain('za 10 min');
     expect(label(first)).toBe('Spoj Máj → Nádraží, za 10 min');
-    expect(getComputedStyle(delayRow(first)).display).toBe('none');
+    expect(hidden(delayRow(first))).toBe(true);
     const drawn = [...redraws];
 
     // Three minutes late: the countdown moves on by the delay, the delay row shows.
@@ -69,7 +74,7 @@ describe('a connection card at the delay tick', () => {
     expect(first.textContent).toContain('za 6 min');
     expect(label(first)).toBe('Spoj Máj → Nádraží, za 6 min');
     expect(delayRow(first).textContent).toBe('zpoždění 3 minuty');
-    expect(getComputedStyle(delayRow(first)).display).not.toBe('none');
+    expect(hidden(delayRow(first))).toBe(false);
     expect(borderOf(first)).toBe('none');
     // The later card shows the same as before and is not drawn again.
     expect(cards()[1].textContent).toContain('za 43 min');
@@ -81,12 +86,17 @@ describe('a connection card at the delay tick', () => {
     expect(first.textContent).toContain('každou chvíli');
     expect(label(first)).toBe('Spoj Máj → Nádraží, každou chvíli');
     expect(borderOf(first)).toBe(rgb(palette.primary));
-    expect(getComputedStyle(delayRow(first)).display).toBe('none');
+    expect(hidden(delayRow(first))).toBe(true);
 
     // Gone: black.
     tick('10:01');
     expect(first.textContent).toContain('již odjel');
     expect(borderOf(first)).toBe(rgb(palette.black));
+
+    // Late again: the hidden row shows once more.
+    tick('10:01', 5);
+    expect(delayRow(first).textContent).toBe('zpoždění 5 minut');
+    expect(hidden(delayRow(first))).toBe(false);
   });
 
   it('draws a card that comes into the list with the texts of the current time', () => {

@@ -42,6 +42,18 @@ describe('applyConnectionDelays', () => {
     expect(today.segments.map((s) => s.delay)).toEqual([3, 2]);
     expect(tomorrow.segments[0].delay).toBe(2);
   });
+
+  it('follows the day while the list stays open past midnight, also back to an earlier day', () => {
+    const late = connection('2026-03-07T23:55', [leg({ delay: 0 })]);
+    const early = connection('2026-03-08T00:10', [leg({ delay: 0 })]);
+    const merge = (seconds: number, now: string) =>
+      applyConnectionDelays([late, early], { delays: { 3091: seconds } }, at(now));
+    merge(120, '2026-03-07T23:50');
+    merge(300, '2026-03-08T00:01');
+    expect([late.segments[0].delay, early.segments[0].delay]).toEqual([2, 5]);
+    merge(600, '2026-03-07T23:59');
+    expect([late.segments[0].delay, early.segments[0].delay]).toEqual([10, 5]);
+  });
 });
 
 describe('countdown and border mark', () => {

@@ -28,6 +28,22 @@ const effectiveMinute = (connection: BusConnection) =>
 export const delayMinutesOf = (seconds: number) => Math.max(0, Math.floor(seconds / 60 + 0.5));
 
 /**
+ * Today of the app's zone as a span of instants: one comparison per
+ * connection at every merge. Working the span out takes the zone's rules
+ * (a good part of a merge on a slow phone), so the last one is kept while
+ * the merges' moments fall inside it.
+ */
+let today = { from: 0, until: 0 };
+function dayAround(now: DateTime): { from: number; until: number } {
+  const at = now.toMillis();
+  if (at < today.from || at >= today.until) {
+    const start = now.setZone(APP_ZONE).startOf('day');
+    today = { from: start.toMillis(), until: start.plus({ days: 1 }).toMillis() };
+  }
+  return today;
+}
+
+/**
  * Writes the feed into every leg that has a connection number. The feed only
  * knows today's vehicles, so connections on other days keep the planner's delay.
  */
@@ -36,10 +52,7 @@ export function applyConnectionDelays(
   feed: ConnectionDelays,
   now: DateTime = DateTime.now(),
 ): void {
-  // Today of the app's zone as a span of instants: one comparison per connection at every merge.
-  const dayStart = now.setZone(APP_ZONE).startOf('day');
-  const from = dayStart.toMillis();
-  const until = dayStart.plus({ days: 1 }).toMillis();
+  const { from, until } = dayAround(now);
   for (const connection of connections) {
     const departure = connection.departureAt.toMillis();
     if (departure < from || departure >= until) continue;

@@ -6,10 +6,19 @@ import type { ConnectionCardTexts } from './connectionCards';
 
 /*
  * In the browser a delay that comes or goes is written into the row's
- * element (shown as the flex row it is drawn as, or hidden), as LiveText
- * does with the text: React draws the row as it was first and never again
- * at a tick.
+ * element, as LiveText does with the text: React draws the row as it was
+ * first and never again at a tick.
+ *
+ * A row is hidden by folding it away (no height, no margin, invisible, so
+ * also out of the accessibility tree) rather than by `display: none`: the
+ * browser then keeps the row's boxes and only moves what is below it, where
+ * taking a row out and putting it back builds its boxes and styles anew,
+ * several times dearer at a tick. A row first drawn hidden (`display: none`)
+ * is shown as the flex row it is drawn as.
  */
+const FOLDED = { height: '0px', marginTop: '0px', overflow: 'hidden', visibility: 'hidden' };
+const UNFOLDED = { height: '', marginTop: '', overflow: '', visibility: '' };
+
 export function useDelayRowShown(
   view: RefObject<View | null>,
   texts: ConnectionCardTexts,
@@ -24,7 +33,8 @@ export function useDelayRowShown(
       const now = delayRowShown(texts.get(connection), index);
       const node = view.current as unknown as HTMLElement | null;
       if (now === shown.current || !node) return;
-      node.style.display = now ? 'flex' : 'none';
+      if (now) Object.assign(node.style, UNFOLDED, { display: 'flex' });
+      else Object.assign(node.style, FOLDED);
       shown.current = now;
     };
     const stop = texts.subscribe(connection.id, write);
