@@ -14,10 +14,12 @@ import type { ConnectionCardTexts } from './connectionCards';
  * browser then keeps the row's boxes and only moves what is below it, where
  * taking a row out and putting it back builds its boxes and styles anew,
  * several times dearer at a tick. A row first drawn hidden (`display: none`)
- * is shown as the flex row it is drawn as.
+ * is shown as the flex row it is drawn as. The row has no inline style of
+ * its own, so each state is written whole, at one go (cheaper than property
+ * by property).
  */
-const FOLDED = { height: '0px', marginTop: '0px', overflow: 'hidden', visibility: 'hidden' };
-const UNFOLDED = { height: '', marginTop: '', overflow: '', visibility: '' };
+const SHOWN = 'display: flex';
+const FOLDED = 'display: flex; height: 0px; margin-top: 0px; overflow: hidden; visibility: hidden';
 
 export function useDelayRowShown(
   view: RefObject<View | null>,
@@ -33,8 +35,7 @@ export function useDelayRowShown(
       const now = delayRowShown(texts.get(connection), index);
       const node = view.current as unknown as HTMLElement | null;
       if (now === shown.current || !node) return;
-      if (now) Object.assign(node.style, UNFOLDED, { display: 'flex' });
-      else Object.assign(node.style, FOLDED);
+      node.style.cssText = now ? SHOWN : FOLDED;
       shown.current = now;
     };
     const stop = texts.subscribe(connection.id, write);
