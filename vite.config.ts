@@ -73,12 +73,12 @@ function staticChunks(bundle: Bundle, start: string[]): Set<string> {
   return files;
 }
 
-/** The root module's chunk, by the module it stands for. */
-function rootChunk(bundle: Bundle, rootModule: string) {
-  const root = Object.values(bundle).find(
-    (item) => item.type === 'chunk' && item.facadeModuleId?.endsWith(rootModule),
+/** The chunk that a module (the root module, one imported on demand) stands at the head of. */
+function moduleChunk(bundle: Bundle, module: string) {
+  const chunk = Object.values(bundle).find(
+    (item) => item.type === 'chunk' && item.facadeModuleId?.endsWith(module),
   );
-  return root?.type === 'chunk' ? root : undefined;
+  return chunk?.type === 'chunk' ? chunk : undefined;
 }
 
 /** What a script file starts with to have the browser compile all its functions as it loads it. */
@@ -86,31 +86,41 @@ const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad\n';
 
 /**
  * The first load asked for at once: the root module's chunks, which the entry
- * imports only after the encrypted store is open, are fetched and compiled
- * while it opens; and the fonts the first screen draws with, which the browser
+ * imports only after the encrypted store is open, and those of the modules
+ * the root imports on demand at every start (the navigator with the first
+ * screen, run while the splash shows), are fetched and compiled while the
+ * store opens; and the fonts the first screen draws with, which the browser
  * would otherwise ask for only when the first text is laid out.
  *
- * The chunks of the first screen (the page's entry, the root module and what
- * they import statically) also ask the browser to compile every function as
- * the file loads. It does so beside the main thread while the files arrive;
- * otherwise each function is compiled on the main thread when first called,
- * and nearly all of them are called before the first screen answers a tap.
+ * The chunks of the first screen (the page's entry, the root module, the
+ * modules started with it and what they import statically) also ask the
+ * browser to compile every function as the file loads. It does so beside the
+ * main thread while the files arrive; otherwise each function is compiled on
+ * the main thread when first called, and nearly all of them are called
+ * before the first screen answers a tap.
  */
-function preloadFirstScreen(rootModule: string): Plugin {
+function preloadFirstScreen(rootModule: string, startedModules: string[]): Plugin {
+  /** The chunks of the root module and of the modules started with it, with their static imports. */
+  const firstScreenChunks = (bundle: Bundle) => {
+    const root = moduleChunk(bundle, rootModule);
+    if (!root) return undefined;
+    const started = startedModules.flatMap((module) => moduleChunk(bundle, module)?.fileName ?? []);
+    return staticChunks(bundle, [root.fileName, ...started]);
+  };
   return {
     name: 'preload-first-screen',
     generateBundle: {
       order: 'post',
       handler(outputOptions, bundle) {
-        const root = rootChunk(bundle, rootModule);
-        if (!root || outputOptions.sourcemap) return;
+        const firstScreen = firstScreenChunks(bundle);
+        if (!firstScreen || outputOptions.sourcemap) return;
         const pageEntries = Object.values(bundle)
           .filter(
             (item) =>
               item.type === 'chunk' && item.isEntry && item.facadeModuleId?.endsWith('index.html'),
           )
           .map((item) => item.fileName);
-        for (const file of staticChunks(bundle, [...pageEntries, root.fileName])) {
+        for (const file of new Set([...staticChunks(bundle, pageEntries), ...firstScreen])) {
           const item = bundle[file];
           if (item.type === 'chunk' && !item.code.startsWith(COMPILE_AT_LOAD))
             item.code = COMPILE_AT_LOAD + item.code;
@@ -121,9 +131,8 @@ function preloadFirstScreen(rootModule: string): Plugin {
       order: 'post',
       handler(html, { bundle, path }) {
         if (!bundle || path !== '/index.html') return;
-        const root = rootChunk(bundle, rootModule);
-        if (!root) return;
-        const files = staticChunks(bundle, [root.fileName]);
+        const files = firstScreenChunks(bundle);
+        if (!files) return;
         const fonts = Object.keys(bundle).filter((file) => file.endsWith('.woff2'));
         return [
           ...[...files]
@@ -154,7 +163,7 @@ export default defineConfig(({ mode, command }) => {
   const production = command === 'build' && mode === 'production';
   if (production) checkProductionSettings(mode);
   return {
-    plugins: [react(), preloadFirstScreen('src/app/entry.tsx')],
+    plugins: [react(), preloadFirstScreen('src/app/entry.tsx', ['src/app/Navigation.tsx'])],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       // react-native-web's vendored modules read the Node-style `global`.

@@ -281,7 +281,8 @@ async function downloadSizes(browser: Browser) {
     firstLoad < 300 * 1024,
   );
   // The whole route list as built, whether or not this run registers a route (onboarding, debug).
-  const atStart = startFiles(APP_DIST, ['src/app/entry.tsx']);
+  // The root module loads the navigator on demand at every start, as the page's entry loads the root.
+  const atStart = startFiles(APP_DIST, ['src/app/entry.tsx', 'src/app/Navigation.tsx']);
   const everyRoute = [...atStart].reduce((sum, f) => sum + (all.get(f) ?? 0), 0);
   row(
     'first load with every route registered (gzip)',

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { memoryPlatform } from '../platform/memory';
 import { recreateAppStoreForTests } from './appStore';
@@ -7,6 +7,9 @@ import { App, HeadlessCheck } from './App';
 import { READY_DELAY_MS } from '../core/startupTasks';
 import { resetNetworkMonitorForTests } from '../core/networkMonitor';
 
+// In the browser the navigator's code comes with the first load and runs while the splash
+// shows; here it is loaded once beforehand, so that the timers alone decide when it shows.
+beforeAll(() => import('./Navigation'));
 beforeEach(() => {
   vi.useFakeTimers();
   resetNetworkMonitorForTests();

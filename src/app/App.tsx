@@ -9,12 +9,12 @@ import { AppStore } from './appStore';
 import { startNetworkMonitor } from '../core/networkMonitor';
 import { setReloginFailureHandler } from '../core/api/relogin';
 import { redirectToUserProfile } from '../core/redirectToUserProfile';
-import { Navigation } from './Navigation';
 import { READY_DELAY_MS, runStartupTasks } from '../core/startupTasks';
 import { PortalHost } from '../ui/Portal';
 import { ToastHost } from '../core/ToastHost';
 import { Splash } from './Splash';
 import { addSignOutTask } from '../core/signOut';
+import { lazyModule } from '../ui/lazyModule';
 
 export { AppStore };
 
@@ -26,6 +26,15 @@ setReloginFailureHandler(redirectToUserProfile);
 addSignOutTask(() =>
   import('../buspass/request/requestPhotos').then((photos) => photos.purgeRequestPhotos()),
 );
+
+/*
+ * The navigator with the first screen and the bottom bar: its code is
+ * fetched with the first load, but run only once the splash is up, while it
+ * waits for the start-up tasks and the ready delay, instead of before the
+ * splash's first frame. It is mounted when the app is ready, or as soon as
+ * the code is there if it comes later.
+ */
+const navigatorCode = lazyModule(() => import('./Navigation'));
 
 /**
  * The browser's first date formats in the app's zone and language are slow
@@ -45,12 +54,15 @@ function warmUpDateFormats() {
 /** The root: the store, the splash and, once ready, the navigator. */
 export function App() {
   const [isAppReady, setAppReady] = useState(false);
+  const navigator = navigatorCode.useLoaded(isAppReady);
 
   // Before the splash's first frame is painted, so the start-up tasks begin
   // without waiting for it; the splash (a child) has asked for its status-bar
   // style just before.
   useLayoutEffect(() => {
     statusBarService.get().setBarStyle('light-content', false);
+    // Not awaited: a failed fetch is tried again when the app is ready.
+    navigatorCode.preload().catch(() => undefined);
     let timer: ReturnType<typeof setTimeout> | undefined;
     let live = true;
     let warmUp: ReturnType<typeof setTimeout> | undefined;
@@ -69,7 +81,7 @@ export function App() {
   return (
     <Provider store={AppStore}>
       <WithSplashScreen isAppReady={isAppReady}>
-        <Navigation />
+        {navigator && <navigator.Navigation />}
       </WithSplashScreen>
     </Provider>
   );

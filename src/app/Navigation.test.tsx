@@ -4,13 +4,8 @@ import { Provider } from 'react-redux';
 import { TransitionPresets } from '@react-navigation/stack';
 import { recreateAppStoreForTests } from './appStore';
 import { setStartupFinished } from '../info/startupSlice';
-import {
-  cardOptions,
-  forAndroidSlide,
-  installNavigatorBackHandler,
-  Navigation,
-  registeredRoutes,
-} from './Navigation';
+import { cardOptions, forAndroidSlide, Navigation, registeredRoutes } from './Navigation';
+import { installNavigatorBackHandler } from './navigatorBack';
 import { memoryPlatform } from '../platform/memory';
 import { addTransitionListener, isReadyRef, navigationRef } from '../core/navigationRef';
 import { SCREENS } from '../core/routes';

@@ -18,7 +18,6 @@ import { handleDeeplink } from '../core/deepLinks';
 import { isReadyRef, navigationRef, reportTransition } from '../core/navigationRef';
 import { SCREENS, type ScreenName } from '../core/routes';
 import { enableDebugFeatures } from '../core/settings';
-import { backHandlerService } from '../platform/backHandler';
 import { preloadAfterStart, ROUTES } from './routes';
 import { GuardedOverlay, guardedScreen } from './errorBoundaries';
 import { LazySideMenu, useOverlayCode } from './lazyOverlays';
@@ -103,19 +102,6 @@ const navigatorTheme: Theme = {
   dark: false,
   colors: { ...DefaultTheme.colors, ...LightTheme.colors },
 };
-
-/**
- * The phone's back leaves the top screen when no screen takes the press
- * itself. Added once at start, before any screen's own handler, so it is
- * asked last; answers false (the app stays open) on the first screen.
- */
-export function installNavigatorBackHandler(): () => void {
-  return backHandlerService.get().addEventListener(() => {
-    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
-    navigationRef.goBack();
-    return true;
-  });
-}
 
 /**
  * Runs `task` after the next frame has been drawn (a timer set from the

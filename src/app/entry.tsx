@@ -3,7 +3,7 @@ import { Settings } from 'luxon';
 // Loading the root module creates the store with every slice and starts the network monitor.
 import { HeadlessCheck } from './App';
 import { exposeDevHandle } from './devHandle';
-import { installNavigatorBackHandler } from './Navigation';
+import { installNavigatorBackHandler } from './navigatorBack';
 import { initializeNotificationManager } from '../core/pushNotifications';
 import { pushService } from '../platform/push';
 
