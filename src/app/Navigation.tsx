@@ -123,6 +123,7 @@ export function Navigation() {
   const disableAnimations = useAppSelector((state) => state.navigation.disableAnimations);
   const onboardingFinished = useAppSelector((state) => state.startup.finished);
   const [navigatorReady, setNavigatorReady] = useState(false);
+  const [barShown, setBarShown] = useState(false);
   const [hiddenOverlays, setHiddenOverlays] = useState(false);
   const sideMenuRef = useRef<SideMenuHandle>(null);
   // The overlays but the bottom bar load soon after start (preloadAfterStart).
@@ -136,14 +137,23 @@ export function Navigation() {
     [],
   );
 
-  // The overlays that show nothing at first (inbox, feedback, last order) are
-  // mounted once the first screen has been drawn, not in its way; the side
-  // menu's stand-in is there at once, so its handle answers, but draws nothing
-  // until its code has come.
+  // The bottom bar, with the side menu's stand-in whose handle it holds (the
+  // stand-in draws nothing until the menu's code has come), is mounted one
+  // frame after the first screen: that frame is drawn under the splash, which
+  // has just begun to fade and still covers it whole, and the bar is there
+  // from the next frame on. Drawn together, the two would hold up the frame
+  // with which the splash's fade-out begins.
   useEffect(() => {
-    if (!navigatorReady || hiddenOverlays) return undefined;
+    if (!navigatorReady || barShown) return undefined;
+    return afterNextFrame(() => setBarShown(true));
+  }, [navigatorReady, barShown]);
+
+  // The overlays that show nothing at first (inbox, feedback, last order) are
+  // mounted a frame after the bar, not in its way.
+  useEffect(() => {
+    if (!barShown || hiddenOverlays) return undefined;
     return afterNextFrame(() => setHiddenOverlays(true));
-  }, [navigatorReady, hiddenOverlays]);
+  }, [barShown, hiddenOverlays]);
 
   const onReady = () => {
     stackDepth.current = navigationRef.getRootState()?.routes.length ?? 0;
@@ -201,7 +211,7 @@ export function Navigation() {
       documentTitle={{ enabled: false }}
     >
       {stack}
-      {onboardingFinished && navigatorReady && (
+      {onboardingFinished && barShown && (
         <>
           <GuardedOverlay name="SideMenu">
             <LazySideMenu ref={sideMenuRef} />
