@@ -1,14 +1,19 @@
 import { installWebPlatform, preloadDeferredLegs } from '../platform/web';
 import { AppVersion } from '../core/constants';
 import { settings } from '../core/settings';
+import type { KeyValuePlatform } from '../platform/keyValue/types';
 
-/** The platform installer: the browser legs, told the app's version and hosts. */
-export function installPlatform(): Promise<void> {
+/**
+ * The platform installer: the browser legs, told the app's version and hosts,
+ * and the encrypted store's opening if the page has begun it already.
+ */
+export function installPlatform(encryptedStores?: Promise<KeyValuePlatform>): Promise<void> {
   return installWebPlatform({
     appVersion: AppVersion,
     reachabilityUrl: settings.reachabilityUrl,
     pushHost: settings.pushHost,
     controlCodeUrl: settings.controlCodeUrl,
+    encryptedStores,
   });
 }
 

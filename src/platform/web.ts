@@ -1,5 +1,6 @@
 import { keyValuePlatform } from './keyValue';
-import { loadEncryptedStores } from './keyValue/web';
+import { openEncryptedStores } from './keyValue/web';
+import type { KeyValuePlatform } from './keyValue/types';
 import { deviceService } from './device';
 import { WebDeviceService } from './device/web';
 import { fileUploadService } from './upload';
@@ -56,6 +57,11 @@ export interface WebPlatformOptions {
   pushHost: string;
   /** Where the pass's live control code is asked. */
   controlCodeUrl: string;
+  /**
+   * The encrypted store's opening (`openEncryptedStores`), when the page
+   * began it before this code loaded; begun here otherwise.
+   */
+  encryptedStores?: Promise<KeyValuePlatform>;
 }
 import { permissionsService } from './permissions';
 import { appStateService } from './appState';
@@ -73,7 +79,7 @@ export function preloadDeferredLegs(): Promise<unknown> {
 
 /** Installs the browser legs of every platform service. Run before the app's modules load. */
 export async function installWebPlatform(options: WebPlatformOptions): Promise<void> {
-  const { appVersion, reachabilityUrl, pushHost, controlCodeUrl } = options;
+  const { appVersion, reachabilityUrl, pushHost, controlCodeUrl, encryptedStores } = options;
   const later = <T extends object>(
     make: (code: typeof import('./deferredWeb')) => T,
     members: Parameters<typeof deferredLeg<T, unknown>>[2],
@@ -110,7 +116,7 @@ export async function installWebPlatform(options: WebPlatformOptions): Promise<v
     }),
   );
   mapService.install(new LazyWebMapService());
-  keyValuePlatform.install(await loadEncryptedStores(['primary']));
+  keyValuePlatform.install(await (encryptedStores ?? openEncryptedStores()));
   networkService.install(new WebNetworkService(reachabilityUrl));
   linkingService.install(new WebLinkingService());
   toastService.install(new WebToastService());

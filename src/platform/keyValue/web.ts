@@ -225,6 +225,11 @@ async function loadInstance(db: IDBDatabase, key: CryptoKey, id: string) {
   return new WebEncryptedStore(id, db, key, values);
 }
 
+/** The app's encrypted instances, decrypted into memory before any module reads the store. */
+export function openEncryptedStores(): Promise<KeyValuePlatform> {
+  return loadEncryptedStores(['primary']);
+}
+
 /** Decrypts the named instances into memory; call before any module reads the store. */
 export async function loadEncryptedStores(ids: string[]): Promise<KeyValuePlatform> {
   const db = await openDatabase();
