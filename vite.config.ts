@@ -99,7 +99,7 @@ const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad\n';
  * the main thread when first called, and nearly all of them are called
  * before the first screen answers a tap.
  */
-function preloadFirstScreen(rootModule: string, startedModules: string[]): Plugin {
+function preloadFirstScreen(rootModule: string, startedModules: string[]): Plugin[] {
   /** The chunks of the root module and of the modules started with it, with their static imports. */
   const firstScreenChunks = (bundle: Bundle) => {
     const root = moduleChunk(bundle, rootModule);
@@ -107,56 +107,93 @@ function preloadFirstScreen(rootModule: string, startedModules: string[]): Plugi
     const started = startedModules.flatMap((module) => moduleChunk(bundle, module)?.fileName ?? []);
     return staticChunks(bundle, [root.fileName, ...started]);
   };
-  return {
-    name: 'preload-first-screen',
-    generateBundle: {
-      order: 'post',
-      handler(outputOptions, bundle) {
-        const firstScreen = firstScreenChunks(bundle);
-        if (!firstScreen || outputOptions.sourcemap) return;
-        const pageEntries = Object.values(bundle)
-          .filter(
-            (item) =>
-              item.type === 'chunk' && item.isEntry && item.facadeModuleId?.endsWith('index.html'),
-          )
-          .map((item) => item.fileName);
-        for (const file of new Set([...staticChunks(bundle, pageEntries), ...firstScreen])) {
-          const item = bundle[file];
-          if (item.type === 'chunk' && !item.code.startsWith(COMPILE_AT_LOAD))
-            item.code = COMPILE_AT_LOAD + item.code;
-        }
+  // The chunks of the first load; known from the first step of writing the bundle on.
+  let firstLoad = new Set<string>();
+  const pageEntryChunks = (bundle: Bundle) =>
+    Object.values(bundle)
+      .filter(
+        (item) =>
+          item.type === 'chunk' && item.isEntry && item.facadeModuleId?.endsWith('index.html'),
+      )
+      .map((item) => item.fileName);
+  const knowFirstLoad: Plugin = {
+    name: 'preload-first-screen:first-load',
+    /*
+     * A module loaded on demand is fetched together with the chunks it
+     * imports; those of the first load are there already, so its list of
+     * chunks to fetch with it leaves them out (otherwise every later screen
+     * lists them, which makes the first load's own code longer).
+     */
+    config: () => ({
+      build: {
+        modulePreload: {
+          resolveDependencies: (_file, deps, { hostType }) =>
+            hostType === 'js' ? deps.filter((dep) => !firstLoad.has(dep)) : deps,
+        },
       },
+    }),
+    renderStart() {
+      firstLoad = new Set();
     },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, { bundle, path }) {
-        if (!bundle || path !== '/index.html') return;
-        const files = firstScreenChunks(bundle);
-        if (!files) return;
-        const fonts = Object.keys(bundle).filter((file) => file.endsWith('.woff2'));
-        return [
-          ...[...files]
-            .filter((file) => !html.includes(`/${file}"`))
-            .map((file) => ({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
-              injectTo: 'head' as const,
-            })),
-          ...fonts.map((file) => ({
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              as: 'font',
-              type: 'font/woff2',
-              crossorigin: '',
-              href: `/${file}`,
-            },
-            injectTo: 'head' as const,
-          })),
-        ];
+    generateBundle: {
+      order: 'pre',
+      handler(_outputOptions, bundle) {
+        const firstScreen = firstScreenChunks(bundle);
+        if (firstScreen)
+          firstLoad = new Set([...staticChunks(bundle, pageEntryChunks(bundle)), ...firstScreen]);
       },
     },
   };
+  return [
+    knowFirstLoad,
+    {
+      name: 'preload-first-screen',
+      generateBundle: {
+        order: 'post',
+        handler(outputOptions, bundle) {
+          const firstScreen = firstScreenChunks(bundle);
+          if (!firstScreen || outputOptions.sourcemap) return;
+          for (const file of new Set([
+            ...staticChunks(bundle, pageEntryChunks(bundle)),
+            ...firstScreen,
+          ])) {
+            const item = bundle[file];
+            if (item.type === 'chunk' && !item.code.startsWith(COMPILE_AT_LOAD))
+              item.code = COMPILE_AT_LOAD + item.code;
+          }
+        },
+      },
+      transformIndexHtml: {
+        order: 'post',
+        handler(html, { bundle, path }) {
+          if (!bundle || path !== '/index.html') return;
+          const files = firstScreenChunks(bundle);
+          if (!files) return;
+          const fonts = Object.keys(bundle).filter((file) => file.endsWith('.woff2'));
+          return [
+            ...[...files]
+              .filter((file) => !html.includes(`/${file}"`))
+              .map((file) => ({
+                tag: 'link',
+                attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+                injectTo: 'head' as const,
+              })),
+            ...fonts.map((file) => ({
+              tag: 'link',
+              attrs: {
+                rel: 'preload',
+                as: 'font',
+                type: 'font/woff2',
+                crossorigin: '',
+                href: `/${file}`,
+              },
+              injectTo: 'head' as const,
+            })),
+          ];
+        },
+      },
+    },
+  ];
 }
 
 export default defineConfig(({ mode, command }) => {
@@ -202,6 +239,8 @@ export default defineConfig(({ mode, command }) => {
     cacheDir: process.env.DEV_CACHE_DIR ?? 'node_modules/.vite',
     build: {
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+      // Every browser the app runs in knows `modulepreload`; its stand-in script would only add to the first load.
+      modulePreload: { polyfill: false },
       rollupOptions: {
         input: {
           main: resolve(import.meta.dirname, 'index.html'),
