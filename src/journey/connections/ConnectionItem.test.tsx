@@ -47,10 +47,18 @@ function drawList(now: string) {
 const label = (card: HTMLElement) => card.getAttribute('aria-label');
 const delayRow = (card: HTMLElement) =>
   card.querySelector('[data-testid="connection-segment"]')!.lastElementChild as HTMLElement;
-/** Whether a delay row is out of sight (and of the accessibility tree): taken out or folded away. */
-const hidden = (row: HTMLElement) => {
-  const { display, visibility } = getComputedStyle(row);
-  return display === 'none' || visibility === 'hidden';
+/**
+ * Whether a delay row is out of sight and of the accessibility tree (taken
+ * out, or folded away and hidden from it), in sight and in the tree, or torn
+ * between the two.
+ */
+const rowState = (row: HTMLElement) => {
+  const { display, height } = getComputedStyle(row);
+  if (display === 'none') return 'hidden';
+  const folded = height === '0px';
+  const unheard = row.getAttribute('aria-hidden') === 'true';
+  if (folded && unheard) return 'hidden';
+  return !folded && !unheard ? 'shown' : 'torn';
 };
 const rgb = (hex: string) =>
   `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
@@ -65,7 +73,7 @@ describe('a connection card at the delay tick', () => {
     const [first] = cards();
     expect(first.textContent).toContain('za 10 min');
     expect(label(first)).toBe('Spoj Máj → Nádraží, za 10 min');
-    expect(hidden(delayRow(first))).toBe(true);
+    expect(rowState(delayRow(first))).toBe('hidden');
     const drawn = [...redraws];
 
     // Three minutes late: the countdown moves on by the delay, the delay row shows.
@@ -74,7 +82,7 @@ describe('a connection card at the delay tick', () => {
     expect(first.textContent).toContain('za 6 min');
     expect(label(first)).toBe('Spoj Máj → Nádraží, za 6 min');
     expect(delayRow(first).textContent).toBe('zpoždění 3 minuty');
-    expect(hidden(delayRow(first))).toBe(false);
+    expect(rowState(delayRow(first))).toBe('shown');
     expect(borderOf(first)).toBe('none');
     // The later card shows the same as before and is not drawn again.
     expect(cards()[1].textContent).toContain('za 43 min');
@@ -86,7 +94,7 @@ describe('a connection card at the delay tick', () => {
     expect(first.textContent).toContain('každou chvíli');
     expect(label(first)).toBe('Spoj Máj → Nádraží, každou chvíli');
     expect(borderOf(first)).toBe(rgb(palette.primary));
-    expect(hidden(delayRow(first))).toBe(true);
+    expect(rowState(delayRow(first))).toBe('hidden');
 
     // Gone: black.
     tick('10:01');
@@ -96,7 +104,7 @@ describe('a connection card at the delay tick', () => {
     // Late again: the hidden row shows once more.
     tick('10:01', 5);
     expect(delayRow(first).textContent).toBe('zpoždění 5 minut');
-    expect(hidden(delayRow(first))).toBe(false);
+    expect(rowState(delayRow(first))).toBe('shown');
   });
 
   it('draws a card that comes into the list with the texts of the current time', () => {
