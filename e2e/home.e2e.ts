@@ -43,7 +43,10 @@ test('a whole search: two stops typed, a date and a time, the connections, a det
   await page.getByRole('button', { name: 'Datum', exact: true }).click();
   await expect(page.getByText('Vyberte datum odjezdu')).toBeVisible();
   await page
-    .getByRole('button', { name: `${Number(tomorrow.d)}. ${Number(tomorrow.m)}. ${tomorrow.y}` })
+    .getByRole('button', {
+      name: `${Number(tomorrow.d)}. ${Number(tomorrow.m)}. ${tomorrow.y}`,
+      exact: true,
+    })
     .click();
   await page.getByRole('button', { name: 'Potvrdit' }).click();
   await expect(page.getByText('Vyberte datum odjezdu')).toBeHidden();
