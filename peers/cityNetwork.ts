@@ -174,6 +174,16 @@ const isPeak = (minute: number) =>
 
 const tripCache = new Map<string, Trip[]>();
 
+/**
+ * The moment a timetable's "minutes after midnight" stand for on a day: a
+ * clock time, so a ride leaves at 04:30 also on the days the clocks change
+ * (counting elapsed minutes would move the day's rides by the lost or gained hour).
+ */
+const clockTime = (midnight: DateTime, minutes: number) =>
+  midnight
+    .plus({ days: Math.floor(minutes / 1440) })
+    .set({ hour: Math.floor((minutes % 1440) / 60), minute: minutes % 60 });
+
 /** Every trip of one service day ("yyyy-MM-dd"), in the order of their first departure. */
 export function tripsOf(serviceDate: string): Trip[] {
   const cached = tripCache.get(serviceDate);
@@ -192,7 +202,7 @@ export function tripsOf(serviceDate: string): Trip[] {
         let at = start;
         stops.forEach((_, i) => {
           if (i > 0) at += minutes[i - 1];
-          times.push(midnight.plus({ minutes: at }).toMillis());
+          times.push(clockTime(midnight, at).toMillis());
         });
         const connectionNumber = Number(line.label) * 1000 + index * 2 + dir + 1;
         trips.push({
