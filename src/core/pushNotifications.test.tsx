@@ -207,7 +207,9 @@ describe('data-only messages', () => {
       path: '/api.html',
       action: 'getUserBusPassCards3',
       kind: 'slow',
-      delayMs: 50,
+      // Long enough that the sign-out below comes while the reply is on its
+      // way, also on a busy machine where the wait for the request lags.
+      delayMs: 500,
     });
     const refresh = handlePushNotification({ data: { __payloadId: 'refresh-3' } }, 'background');
     await waitFor(async () => expect(await receivedActions()).toContain('getUserBusPassCards3'));
