@@ -1,4 +1,4 @@
-import { dispatch, expect, expectRoute, KEY, openApp, PEERS_URL, test } from './fixtures';
+import { dispatch, expect, expectRoute, KEY, openApp, peers, PEERS_URL, test } from './fixtures';
 
 /** A stored record of a passenger who signed in earlier (the token is refreshed by the routing). */
 const storedUser = (email: string, approvalStatus = -1) =>
@@ -65,6 +65,14 @@ test.describe('the pass tab routes by the login status', () => {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ email: 'jana.novakova@example.cz', password: 'JineHeslo9' }),
+    });
+    // The start-up's own question for an unpaid order would meet the refused password first
+    // and open the login by itself; held back, only the tab's routing signs in again.
+    await peers.fault({
+      path: '/api.html',
+      action: 'lastActiveOrderPayment',
+      kind: 'hold',
+      count: 0,
     });
     await openApp(page, { storage: { [KEY.user]: storedUser('jana.novakova@example.cz', 1) } });
     await expectRoute(page, 'HOME');
