@@ -107,7 +107,8 @@ function preloadFirstScreen(rootModule: string, startedModules: string[]): Plugi
     const started = startedModules.flatMap((module) => moduleChunk(bundle, module)?.fileName ?? []);
     return staticChunks(bundle, [root.fileName, ...started]);
   };
-  // The chunks of the first load; known from the first step of writing the bundle on.
+  // The chunks of the first load (the page's entry, the first screen's); known from the first
+  // step of writing the bundle on, and given the compile hint in its last step.
   let firstLoad = new Set<string>();
   const pageEntryChunks = (bundle: Bundle) =>
     Object.values(bundle)
@@ -151,12 +152,8 @@ function preloadFirstScreen(rootModule: string, startedModules: string[]): Plugi
       generateBundle: {
         order: 'post',
         handler(outputOptions, bundle) {
-          const firstScreen = firstScreenChunks(bundle);
-          if (!firstScreen || outputOptions.sourcemap) return;
-          for (const file of new Set([
-            ...staticChunks(bundle, pageEntryChunks(bundle)),
-            ...firstScreen,
-          ])) {
+          if (outputOptions.sourcemap) return;
+          for (const file of firstLoad) {
             const item = bundle[file];
             if (item.type === 'chunk' && !item.code.startsWith(COMPILE_AT_LOAD))
               item.code = COMPILE_AT_LOAD + item.code;
