@@ -26,7 +26,13 @@ export function useAdvancedSearchProgress(open: boolean, timing: AdvancedSearchT
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
   // The state in which the last movement ended; null while one runs.
   const [restingAt, setRestingAt] = useState<boolean | null>(open);
+  // Where the value was last sent: at mount it already rests there, so the
+  // first drawing is final and nothing hidden is drawn for the length of a
+  // movement that moves nothing.
+  const target = useRef(open);
   useEffect(() => {
+    if (target.current === open) return undefined;
+    target.current = open;
     setRestingAt(null);
     const running = animateTo(progress, open ? 1 : 0, timing, () => setRestingAt(open));
     return () => running?.stop();
