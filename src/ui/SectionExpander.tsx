@@ -34,7 +34,13 @@ export function SectionExpander({
   const targetRotate = animate?.rotate ?? 0;
   const targetScale = animate?.scale ?? 1;
 
+  // The values start at the targets: the first run has nothing to move.
+  const mounted = useRef(false);
   useEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true;
+      return undefined;
+    }
     // With animations off the handle jumps, whatever transition the caller gave.
     const spec = disabled ? { duration: 0 } : transition;
     const moves = [animateTo(rotate, targetRotate, spec), animateTo(scale, targetScale, spec)];

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Text, View } from 'react-native';
+import { Animated, Text, View } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react';
 import { memoryPlatform } from '../platform/memory';
 import { TextIconCard, TextIconCardList, cardKeys } from './TextIconCard';
@@ -109,6 +109,19 @@ describe('SectionExpander', () => {
     const handle = screen.getByRole('button', { name: 'Rozbalit' })
       .firstElementChild as HTMLElement;
     expect(handle.style.transform).toContain('rotate(180deg)');
+  });
+
+  it('starts at its target without a movement and moves when the target changes', () => {
+    const timing = vi.spyOn(Animated, 'timing');
+    const { rerenderWithStore } = renderWithStore(<SectionExpander animate={{ rotate: 180 }} />);
+    const handle = screen.getByRole('button', { name: 'Rozbalit' })
+      .firstElementChild as HTMLElement;
+    expect(handle.style.transform).toContain('rotate(180deg)');
+    expect(timing).not.toHaveBeenCalled();
+    rerenderWithStore(<SectionExpander animate={{ rotate: 0 }} />);
+    expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual([0, 1]);
+    expect(handle.style.transform).toContain('rotate(0deg)');
+    timing.mockRestore();
   });
 });
 
