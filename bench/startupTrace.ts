@@ -8,11 +8,32 @@
  * browser's performance panel.
  *
  *   npm run bench && node_modules/.bin/tsx bench/startupTrace.ts
+ *
+ * `--profile` also samples the main thread's JavaScript (kept in
+ * startup.cpuprofile) and prints the functions that took the most time
+ * before the first screen, by their own time and with what they called;
+ * `--from=MS` and `--until=MS` narrow that to a span since navigation start.
+ * Names read best from a build that is not minified: `--dist=DIR` loads
+ * another build than dist-bench-app, e.g. one made with `vite build --mode e2e
+ * --minify false` and the bench's hosts.
  */
 import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { launch } from './browser';
 import { serveStatic } from './staticServer';
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+}
+
+interface Profile {
+  nodes: ProfileNode[];
+  startTime: number;
+  samples: number[];
+  timeDeltas: number[];
+}
 
 interface TraceEvent {
   name: string;
@@ -44,13 +65,67 @@ const PARTS = new Set([
 
 const file = (url?: string) => (url ? `(${url.split('/').pop()})` : '');
 
+const option = (name: string) =>
+  process.argv.find((arg) => arg === `--${name}` || arg.startsWith(`--${name}=`))?.split('=')[1];
+const DIST = option('dist') ?? 'dist-bench-app';
+const PROFILE = process.argv.includes('--profile');
+const FROM_MS = Number(option('from') ?? 0);
+const UNTIL_MS = option('until') === undefined ? undefined : Number(option('until'));
+const TOP = 40;
+
+/**
+ * The functions that ran longest between `from` and `until` (µs on the
+ * trace's clock): own time, and inclusive time counted once per sample
+ * however deep the function recurses.
+ */
+function printProfile(profile: Profile, from: number, until: number) {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parent.set(child, node.id);
+  const label = (node: ProfileNode) => {
+    const { functionName, url, lineNumber } = node.callFrame;
+    return `${functionName || '(anonymous)'} ${url ? `${url.split('/').pop()}:${lineNumber + 1}` : ''}`;
+  };
+  const own = new Map<string, number>();
+  const inclusive = new Map<string, number>();
+  let at = profile.startTime;
+  let total = 0;
+  profile.samples.forEach((id, index) => {
+    at += profile.timeDeltas[index];
+    const next = profile.timeDeltas[index + 1] ?? 0;
+    if (at < from || at > until) return;
+    const node = byId.get(id)!;
+    const name = label(node);
+    if (node.callFrame.functionName === '(idle)' || node.callFrame.functionName === '(program)')
+      return;
+    total += next;
+    own.set(name, (own.get(name) ?? 0) + next);
+    const seen = new Set<string>();
+    for (let n: number | undefined = id; n !== undefined; n = parent.get(n)) {
+      const frame = label(byId.get(n)!);
+      if (seen.has(frame)) continue;
+      seen.add(frame);
+      inclusive.set(frame, (inclusive.get(frame) ?? 0) + next);
+    }
+  });
+  const table = (title: string, times: Map<string, number>) => {
+    console.log(`\n${title}:`);
+    for (const [name, time] of [...times].sort((a, b) => b[1] - a[1]).slice(0, TOP))
+      console.log(`${(time / 1000).toFixed(1).padStart(7)}  ${name}`);
+  };
+  console.log(`\nJavaScript sampled: ${(total / 1000).toFixed(0)} ms`);
+  table('Own time, ms', own);
+  table('With what it called, ms', inclusive);
+}
+
 async function main() {
   const peers = spawn('node_modules/.bin/tsx', ['peers/main.ts'], {
     env: { ...process.env, PEERS_PORT: String(PEERS_PORT) },
     stdio: 'ignore',
     detached: true,
   });
-  const server = await serveStatic('dist-bench-app', PORT);
+  const server = await serveStatic(DIST, PORT);
   await new Promise((resolve) => setTimeout(resolve, 2500));
   const browser = await launch();
   try {
@@ -83,12 +158,22 @@ async function main() {
         'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,v8.execute',
       transferMode: 'ReportEvents',
     });
+    if (PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
     await page.goto(APP);
     await page.locator(SHOWN).first().waitFor();
+    const shownAt = await page.evaluate(() => performance.now());
     await page.waitForTimeout(1000);
+    const profile = PROFILE
+      ? ((await cdp.send('Profiler.stop')).profile as unknown as Profile)
+      : undefined;
     await cdp.send('Tracing.end');
     await complete;
     writeFileSync('startup.trace.json', JSON.stringify(events));
+    if (profile) writeFileSync('startup.cpuprofile', JSON.stringify(profile));
 
     const parse = events.find((e) => e.name === 'ParseHTML');
     if (!parse) throw new Error('no page in the trace');
@@ -115,6 +200,8 @@ async function main() {
     console.log('\nRequests sent:');
     for (const e of events.filter((e) => e.name === 'ResourceSendRequest'))
       console.log(`${at(e.ts)} ${file(e.args?.data?.url)}`);
+    if (profile)
+      printProfile(profile, start + FROM_MS * 1000, start + (UNTIL_MS ?? shownAt) * 1000);
   } finally {
     await browser.close();
     server.close();
