@@ -1,4 +1,9 @@
-import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  configureStore,
+  type Reducer,
+  type StateFromReducersMapObject,
+} from '@reduxjs/toolkit';
 import { createPersistenceMiddleware, type PersistenceTable } from '../core/persistence';
 import { provideAppStore } from '../core/store';
 import { nonSerializablePaths, persistence, slices } from './slices';
@@ -6,15 +11,31 @@ import { nonSerializablePaths, persistence, slices } from './slices';
 type Slices = typeof slices;
 type Reducers = { [K in keyof Slices]: Slices[K]['reducer'] };
 
-const reducers = Object.fromEntries(
-  Object.entries(slices).map(([key, slice]) => [key, slice.reducer as Reducer]),
-) as Reducers;
-const rootReducer = combineReducers(reducers);
+/*
+ * A slice reads its persisted fields whenever its reducer meets no state, and
+ * making a store meets none three times: the root reducer's two shape checks
+ * and the store's first action. Each new store has its slices read them once,
+ * and hands every later meeting the same first state.
+ */
+function reducersReadingOnce(): Reducers {
+  return Object.fromEntries(
+    Object.entries(slices).map(([key, slice]) => {
+      const reducer = slice.reducer as Reducer;
+      let first: { state: unknown } | undefined;
+      const readingOnce: Reducer = (state, action) => {
+        if (state !== undefined) return reducer(state, action);
+        first ??= { state: slice.getInitialState() };
+        return reducer(first.state, action);
+      };
+      return [key, readingOnce];
+    }),
+  ) as Reducers;
+}
 
 /** Builds the state store; every slice reads its persisted fields now, synchronously. */
 export function createAppStore() {
   return configureStore({
-    reducer: rootReducer,
+    reducer: combineReducers(reducersReadingOnce()),
     middleware: (getDefault) =>
       getDefault({
         serializableCheck: { ignoredPaths: nonSerializablePaths },
@@ -24,7 +45,7 @@ export function createAppStore() {
 }
 
 export type AppStoreType = ReturnType<typeof createAppStore>;
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = StateFromReducersMapObject<Reducers>;
 export type AppDispatch = AppStoreType['dispatch'];
 
 /**
