@@ -33,12 +33,17 @@ function startOnlineDownloads() {
  * once both have settled, whether they succeeded or not. An online answer
  * starts the downloads without waiting for them; an answer that cannot tell
  * reachability counts as offline.
+ *
+ * The downloads begin in a task of their own right after the answer's: the
+ * first requests' code is slow to run, and that way the splash's ready delay
+ * is already counting when it runs, instead of waiting for it. They are sent
+ * all the same, a few milliseconds later, and nothing waits for them.
  */
 export async function runStartupTasks(): Promise<void> {
   const device = collectDeviceInformation();
   const network = getCurrentNetworkState().then((answer) => {
     if (isOnline(answer) && !forceOfflineApplies(appStore().getState().debug))
-      startOnlineDownloads();
+      setTimeout(startOnlineDownloads, 0);
   });
   await Promise.allSettled([device, network]);
 }
