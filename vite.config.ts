@@ -193,11 +193,49 @@ function preloadFirstScreen(rootModule: string, startedModules: string[]): Plugi
   ];
 }
 
+/** The stack library's header bar and its one import, where the stack's header container draws it. */
+const STACK_HEADER_CONTAINER =
+  /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Header[\\/]HeaderContainer\.js$/;
+const STACK_HEADER_IMPORT = 'import { Header } from "./Header.js";';
+
+/**
+ * The stack library's header bar (title, back button, search bar, their
+ * images and the bar's animations) loads when a screen first shows it. The
+ * header container, which every stack draws, imports it statically, so it
+ * would be in the first load although no screen of the app shows a header
+ * (`headerShown: false` everywhere): here the container draws it through
+ * `React.lazy` instead, with nothing in its place until its code is there.
+ * It applies to the build and the unit tests (the dev server pre-bundles the
+ * library without it). A new version of the library that imports the bar
+ * otherwise stops the build.
+ */
+function loadStackHeaderLater(): Plugin {
+  return {
+    name: 'load-stack-header-later',
+    transform: {
+      filter: { id: STACK_HEADER_CONTAINER },
+      handler(code) {
+        if (!code.includes(STACK_HEADER_IMPORT))
+          throw new Error(`The stack's header container no longer has ${STACK_HEADER_IMPORT}`);
+        return code.replace(
+          STACK_HEADER_IMPORT,
+          'const LoadedHeader = React.lazy(() => import("./Header.js").then((header) => ({ default: header.Header })));\n' +
+            'const Header = (props) => _jsx(React.Suspense, { fallback: null, children: _jsx(LoadedHeader, props) });',
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   const production = command === 'build' && mode === 'production';
   if (production) checkProductionSettings(mode);
   return {
-    plugins: [react(), preloadFirstScreen('src/app/entry.tsx', ['src/app/Navigation.tsx'])],
+    plugins: [
+      react(),
+      loadStackHeaderLater(),
+      preloadFirstScreen('src/app/entry.tsx', ['src/app/Navigation.tsx']),
+    ],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       // react-native-web's vendored modules read the Node-style `global`.
