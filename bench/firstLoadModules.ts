@@ -1,9 +1,12 @@
 /*
  * What the first load is made of: builds the app as the bench does, with
  * source maps, and prints for every chunk of the first load (the page's
- * entry, the root module and their static imports) the bytes each source
- * module or package adds, with a gzip estimate of that code alone (the sum
- * of the estimates is a little over the chunks' real gzip size).
+ * entry, what it imports on demand at every start: the platform installer
+ * and the root module, the navigator that the root imports on demand, and
+ * their static imports; the files the bench's "first load with every route
+ * registered" counts) the bytes each source module or package adds, with a
+ * gzip estimate of that code alone (the sum of the estimates is a little
+ * over the chunks' real gzip size).
  *
  *   node_modules/.bin/tsx bench/firstLoadModules.ts            per package and app folder
  *   node_modules/.bin/tsx bench/firstLoadModules.ts --modules  per source module
@@ -19,7 +22,8 @@ import { gzipSync } from 'node:zlib';
 import { decode } from '@jridgewell/sourcemap-codec';
 
 const OUT = 'dist-bench-modules';
-const ROOT_MODULE = 'src/app/entry.tsx';
+/** What a module other than the page's entry imports on demand at every start: the root's navigator. */
+const STARTED_LATER = ['src/app/Navigation.tsx'];
 const perModule = process.argv.includes('--modules');
 const top = Number(process.env.TOP ?? 40);
 
@@ -41,14 +45,17 @@ const manifest: Record<string, ManifestChunk> = JSON.parse(
   readFileSync(join(OUT, '.vite', 'manifest.json'), 'utf8'),
 );
 const files = new Set<string>();
-const visit = (key: string) => {
+// The page's entry imports on demand only what every start runs (the platform, the root module).
+const visit = (key: string, pageEntry = false) => {
   const chunk = manifest[key];
   if (!chunk || files.has(chunk.file)) return;
   files.add(chunk.file);
-  (chunk.imports ?? []).forEach(visit);
-  (chunk.dynamicImports ?? []).filter((next) => next === ROOT_MODULE).forEach(visit);
+  (chunk.imports ?? []).forEach((next) => visit(next));
+  (chunk.dynamicImports ?? [])
+    .filter((next) => pageEntry || STARTED_LATER.includes(next))
+    .forEach((next) => visit(next));
 };
-visit('index.html');
+visit('index.html', true);
 
 /** A source's name: the package it comes from, or the app's file (or folder). */
 function sourceName(source: string): string {

@@ -220,24 +220,27 @@ function pageFiles(dir: string, page = 'index.html'): string[] {
 
 /**
  * The files a page loads at start whichever routes the run registers: its
- * entry with everything that imports statically, and what the page's entry
- * script itself imports on demand at every start (`startedBy`) with theirs.
- * A screen that a route imports statically is in it; one loaded on demand is not.
+ * entry with everything that imports statically, what the page's entry
+ * script imports on demand (only what every start runs: the platform and
+ * the root module), and what other modules import on demand at every start
+ * (`startedBy`), each with theirs. A screen that a route imports statically
+ * is in it; one loaded on demand is not.
  */
 function startFiles(dir: string, startedBy: string[], page = 'index.html'): Set<string> {
   const manifest: Record<string, ManifestChunk> = JSON.parse(
     readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'),
   );
   const files = new Set<string>();
-  const visit = (key: string) => {
+  const visit = (key: string, pageEntry = false) => {
     const chunk = manifest[key];
     if (!chunk || files.has(chunk.file.replace(/^assets\//, ''))) return;
     files.add(chunk.file.replace(/^assets\//, ''));
     for (const css of chunk.css ?? []) files.add(css.replace(/^assets\//, ''));
     for (const next of chunk.imports ?? []) visit(next);
-    for (const next of chunk.dynamicImports ?? []) if (startedBy.includes(next)) visit(next);
+    for (const next of chunk.dynamicImports ?? [])
+      if (pageEntry || startedBy.includes(next)) visit(next);
   };
-  visit(page);
+  visit(page, true);
   return files;
 }
 
@@ -282,7 +285,7 @@ async function downloadSizes(browser: Browser) {
   );
   // The whole route list as built, whether or not this run registers a route (onboarding, debug).
   // The root module loads the navigator on demand at every start, as the page's entry loads the root.
-  const atStart = startFiles(APP_DIST, ['src/app/entry.tsx', 'src/app/Navigation.tsx']);
+  const atStart = startFiles(APP_DIST, ['src/app/Navigation.tsx']);
   const everyRoute = [...atStart].reduce((sum, f) => sum + (all.get(f) ?? 0), 0);
   row(
     'first load with every route registered (gzip)',
