@@ -167,6 +167,8 @@ const HEAVY: { name: string; holds: RegExp }[] = [
   { name: 'news HTML (DOMPurify)', holds: /ALLOWED_TAGS/ },
   { name: 'kit gallery', holds: /Barvy a písma/ },
   { name: 'debug screen', holds: /Vynutit offline mod/ },
+  // No screen shows it; the build loads it when one first does (vite.config.ts).
+  { name: "the stack's header bar", holds: /headerSearchBarOptions/ },
 ];
 
 /** Where each heavy library sits: in the first load, in later chunks, or not built at all. */
