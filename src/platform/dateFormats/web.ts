@@ -12,15 +12,11 @@
  * data themselves, as before.
  */
 
-/** What the worker runs: one plain and one hour-and-minute formatter per language. */
+/** What the worker runs: one formatter per language, in the zone. */
 const WORKER_SOURCE = `onmessage = ({ data }) => {
-  for (const locale of data.locales) {
-    new Intl.DateTimeFormat(locale, { timeZone: data.timeZone }).format(0);
-    new Intl.DateTimeFormat(locale, {
-      timeZone: data.timeZone, day: 'numeric', month: 'short', hour: 'numeric', minute: '2-digit',
-    }).format(0);
-  }
-  postMessage(null);
+  for (const locale of data.locales)
+    new Intl.DateTimeFormat(locale, { timeZone: data.timeZone, hour: 'numeric' }).format(0);
+  postMessage(0);
 };`;
 
 /**
@@ -28,8 +24,7 @@ const WORKER_SOURCE = `onmessage = ({ data }) => {
  * `timeZone`; returns at once, and never fails.
  */
 export function preloadDateFormats(locales: readonly string[], timeZone: string): void {
-  if (typeof Worker === 'undefined' || typeof URL.createObjectURL !== 'function') return;
-  let address: string | undefined;
+  let address = '';
   let worker: Worker | undefined;
   const end = () => {
     worker?.terminate();
@@ -38,11 +33,10 @@ export function preloadDateFormats(locales: readonly string[], timeZone: string)
   try {
     address = URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' }));
     worker = new Worker(address);
-    worker.onmessage = end;
-    worker.onerror = end;
-    worker.postMessage({ locales: [...locales], timeZone });
+    worker.onmessage = worker.onerror = end;
+    worker.postMessage({ locales, timeZone });
   } catch {
-    // A page that may start no worker loads the data at its first formatter.
+    // A page that may start no worker (or has none) loads the data at its first formatter.
     end();
   }
 }
