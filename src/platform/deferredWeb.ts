@@ -18,3 +18,4 @@ export { WebDownloadService } from './download/web';
 export { WebControlCodeService } from './controlCode/web';
 export { WebWalletService } from './wallet/web';
 export { WebPermissionsService } from './permissions/web';
+export { drawNotificationBanner } from './push/banner';

@@ -125,7 +125,11 @@ export async function installWebPlatform(options: WebPlatformOptions): Promise<v
   statusBarService.install(new WebStatusBarService());
   appLinksService.install(new WebAppLinksService());
   pushService.install(new WebPushService(pushHost));
-  localNotificationService.install(new WebLocalNotificationService());
+  localNotificationService.install(
+    new WebLocalNotificationService(() =>
+      deferredCode().then((code) => code.drawNotificationBanner),
+    ),
+  );
   webViewService.install(
     later((code) => new code.WebWebViewService(), { methods: [], components: ['WebView'] }),
   );

@@ -143,15 +143,22 @@ export class WebPushService extends PushListeners implements PushService {
   }
 }
 
-const BANNER_MS = 8000;
+/** Draws a notification as a banner and reports how it went away (code that loads later). */
+export type DrawBanner = (
+  notification: LocalNotification,
+  closed: (type: LocalNotificationEvent['type']) => void,
+) => void;
 
 /**
  * Browser leg of local notifications: a notification shows as a banner at the
  * top of the page; clicking it is a press, its time running out a dismissal.
+ * The banner's code comes with the legs that load later (`banner.ts`).
  */
 export class WebLocalNotificationService implements LocalNotificationService {
   private readonly channels = new Map<string, NotificationChannel>();
   private readonly listeners = new Set<Listener<LocalNotificationEvent>>();
+
+  constructor(private readonly banner: () => Promise<DrawBanner>) {}
 
   async createChannel(channel: NotificationChannel) {
     this.channels.set(channel.id, channel);
@@ -159,39 +166,8 @@ export class WebLocalNotificationService implements LocalNotificationService {
   }
 
   async displayNotification(notification: LocalNotification) {
-    const banner = document.createElement('button');
-    banner.type = 'button';
-    banner.setAttribute('aria-label', notification.title ?? 'Oznámení');
-    banner.dataset.testid = 'local-notification';
-    Object.assign(banner.style, {
-      position: 'fixed',
-      top: '8px',
-      left: '8px',
-      right: '8px',
-      zIndex: '10000',
-      padding: '12px 14px',
-      border: 'none',
-      borderLeft: `6px solid ${notification.android?.color ?? '#D7323A'}`,
-      borderRadius: '12px',
-      background: '#fff',
-      boxShadow: '0 4px 16px rgba(0,0,0,0.25)',
-      textAlign: 'left',
-      font: '14px Arial, sans-serif',
-      color: '#101214',
-    });
-    const title = document.createElement('strong');
-    title.textContent = notification.title ?? '';
-    const body = document.createElement('div');
-    body.textContent = notification.body ?? '';
-    banner.append(title, body);
-    const close = (type: LocalNotificationEvent['type']) => {
-      clearTimeout(timer);
-      banner.remove();
-      emit(this.listeners, { type, notification });
-    };
-    const timer = setTimeout(() => close('dismissed'), BANNER_MS);
-    banner.addEventListener('click', () => close('press'));
-    document.body.append(banner);
+    const draw = await this.banner();
+    draw(notification, (type) => emit(this.listeners, { type, notification }));
   }
 
   onForegroundEvent(listener: Listener<LocalNotificationEvent>) {
