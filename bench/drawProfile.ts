@@ -5,7 +5,7 @@
  * browser's sampling profiler, and prints the functions with the most time
  * in the busy stretch that draws the home screen: their own time, then their
  * time with what they call. It also prints how long after the ready timer the
- * home screen was in the page. The profile is kept in startup.cpuprofile for
+ * home screen was in the page. The profile is kept in draw.cpuprofile for
  * the browser's performance panel.
  *
  *   node_modules/.bin/tsx bench/drawProfile.ts
@@ -174,7 +174,7 @@ async function main() {
     await page.locator(SHOWN).first().waitFor();
     await page.waitForTimeout(1000);
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
-    writeFileSync('startup.cpuprofile', JSON.stringify(profile));
+    writeFileSync('draw.cpuprofile', JSON.stringify(profile));
     const moments = await page.evaluate(
       () =>
         (window as unknown as { __drawMoments: { ready?: number; drawn?: number } }).__drawMoments,
