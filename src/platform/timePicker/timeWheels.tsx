@@ -71,8 +71,9 @@ function Wheel({ label, values, value, onChange, color }: WheelProps) {
     settle(at);
   };
 
+  // Also a press on the row already chosen turns the wheel back to it: a scroll
+  // that is still on its way (a flick, a row brought into view) must not win.
   const press = (next: number) => {
-    if (next === shown.current) return;
     settle(next);
     turningTo.current = { value: next, until: Date.now() + 800 };
     scroll.current?.scrollTo({ y: next * ROW_HEIGHT, animated: true });
