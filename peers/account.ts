@@ -1,4 +1,5 @@
 import { registerAction } from './backend';
+import { cityToday } from './cityClock';
 import { addUser, findUser, registerUserAction } from './users';
 
 /*
@@ -29,11 +30,11 @@ const required = (fields: Record<string, string>, errors: Errors, names: [string
   for (const [name, message] of names) if (!fields[name]?.trim()) errors[name] = [message];
 };
 
-/** Whole days of life, counted on calendar dates. */
+/** Whole days of life, counted on calendar dates up to today in Prague. */
 function daysOld(sqlDate: string): number {
   const [y, m, d] = sqlDate.split('-').map(Number);
-  const now = new Date();
-  const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
+  const now = cityToday();
+  const today = Date.UTC(now.year, now.month - 1, now.day);
   return Math.round((today - Date.UTC(y, m - 1, d)) / 86_400_000);
 }
 /** A customer under 16 who needs a legal representative (day 2160 to 5839 of life). */

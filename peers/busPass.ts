@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Hono } from 'hono';
+import type { DateTime } from 'luxon';
 import QRCode from 'qrcode';
+import { cityToday } from './cityClock';
 import { faultReply, record } from './server';
 import { takeFault } from './faults';
 import { moduleData, registerSeeder } from './state';
@@ -63,9 +65,9 @@ interface BusPassData {
   pinnedControlCode: { number: number; color: string } | null;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const sqlDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const addDays = (d: Date, days: number) => new Date(d.getTime() + days * 86400000);
+// Days are the starts of days in Prague, where the backend counts them.
+const sqlDate = (d: DateTime) => d.toISODate()!;
+const addDays = (d: DateTime, days: number) => d.plus({ days });
 const dottedDate = (sql: string) => sql.slice(0, 10).split('-').reverse().join('.');
 
 const photoDir = join(dirname(fileURLToPath(import.meta.url)), 'photos');
@@ -96,8 +98,8 @@ export const PASS_HOLDERS = {
 } as const;
 
 registerSeeder((state) => {
-  const today = new Date();
-  const year = today.getFullYear();
+  const today = cityToday();
+  const year = today.year;
   const cardEnd = `${year + 2}-04-30 23:59:59`;
   addUser({
     email: PASS_HOLDERS.sharing,

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { clockTime, ZONE } from './cityClock';
 
 /*
  * The city's bus and trolleybus network as the local journey planner and the
@@ -6,7 +7,7 @@ import { DateTime } from 'luxon';
  * running times and headways, and the trips of any service day built from them.
  */
 
-export const ZONE = 'Europe/Prague';
+export { todayInCity, ZONE } from './cityClock';
 
 export interface Stop {
   id: number;
@@ -174,16 +175,6 @@ const isPeak = (minute: number) =>
 
 const tripCache = new Map<string, Trip[]>();
 
-/**
- * The moment a timetable's "minutes after midnight" stand for on a day: a
- * clock time, so a ride leaves at 04:30 also on the days the clocks change
- * (counting elapsed minutes would move the day's rides by the lost or gained hour).
- */
-const clockTime = (midnight: DateTime, minutes: number) =>
-  midnight
-    .plus({ days: Math.floor(minutes / 1440) })
-    .set({ hour: Math.floor((minutes % 1440) / 60), minute: minutes % 60 });
-
 /** Every trip of one service day ("yyyy-MM-dd"), in the order of their first departure. */
 export function tripsOf(serviceDate: string): Trip[] {
   const cached = tripCache.get(serviceDate);
@@ -234,5 +225,3 @@ export function findTrip(key: string): Trip | undefined {
 
 /** The platform code of a stop for a trip's direction, when the stop has platforms. */
 export const platformOf = (stopId: number, dir: 0 | 1) => stopOf(stopId).platforms?.[dir] ?? null;
-
-export const todayInCity = () => DateTime.now().setZone(ZONE).toISODate()!;

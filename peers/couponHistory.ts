@@ -1,4 +1,6 @@
+import { DateTime } from 'luxon';
 import { registerAction } from './backend';
+import { cityToday, ZONE } from './cityClock';
 import { todayOf, type CouponsData, type PeerOrder } from './coupons';
 import { moduleData, registerSeeder } from './state';
 import { authenticate, registerUserAction, SEEDED_USERS } from './users';
@@ -12,12 +14,10 @@ import { authenticate, registerUserAction, SEEDED_USERS } from './users';
 const PAGE_SIZE = 10;
 const data = () => moduleData<CouponsData>('coupons');
 
-const dotted = (d: Date) => `${d.getDate()}.${d.getMonth() + 1}.${d.getFullYear()}`;
-const addDays = (d: Date, days: number) => new Date(d.getTime() + days * 86400000);
-const toDate = (dottedText: string) => {
-  const [day, month, year] = dottedText.split('.').map(Number);
-  return new Date(year, month - 1, day);
-};
+// Days are the starts of days in Prague, where the backend counts them.
+const dotted = (d: DateTime) => d.toFormat('d.L.yyyy');
+const addDays = (d: DateTime, days: number) => d.plus({ days });
+const toDate = (dottedText: string) => DateTime.fromFormat(dottedText, 'd.L.yyyy', { zone: ZONE });
 
 const OLD_STATUSES: PeerOrder['status'][] = ['finished', 'paid', 'cancelled', 'new', 'finished'];
 
@@ -26,7 +26,7 @@ registerSeeder(() => {
   const coupons = data();
   const model = coupons.orders.find((o) => o.email === SEEDED_USERS.approved);
   if (!model) return;
-  const today = new Date();
+  const today = cityToday();
   for (let i = 0; i < 22; i++) {
     const orderId = 900 - i;
     const from = addDays(today, -130 - i * 31);
@@ -62,7 +62,7 @@ registerUserAction('couponsHistory2', (user, { fields, headers }) => {
       if (kind === 'future') return from > today;
       return until < today;
     })
-    .sort((a, b) => toDate(b.validFrom).getTime() - toDate(a.validFrom).getTime());
+    .sort((a, b) => toDate(b.validFrom).toMillis() - toDate(a.validFrom).toMillis());
   const page = Math.max(1, Number(fields.page) || 1);
   const slice = orders.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
   return {

@@ -1,4 +1,6 @@
 import type { Context, Hono } from 'hono';
+import { DateTime } from 'luxon';
+import { cityToday, ZONE } from './cityClock';
 import { moduleData, registerSeeder } from './state';
 import { findUser, registerUserAction, SEEDED_USERS, type PeerUser } from './users';
 
@@ -60,33 +62,20 @@ interface PeerTariff {
   name: string;
   coupons: PeerCoupon[];
   /** The last day the fare may be held, from today; null for none. */
-  validUntil: (today: Date) => Date | null;
+  validUntil: (today: DateTime) => DateTime | null;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const sqlDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const dotted = (d: Date) => `${d.getDate()}.${d.getMonth() + 1}.${d.getFullYear()}`;
-const addDays = (d: Date, days: number) =>
-  new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
-const fromDotted = (text: string) => {
-  const [day, month, year] = text.split('.').map(Number);
-  return new Date(year, month - 1, day);
-};
-const fromSql = (text: string) => {
-  const [year, month, day] = text.split('-').map(Number);
-  return new Date(year, month - 1, day);
-};
+// Days are the starts of days in Prague, where the backend counts them.
+const sqlDate = (d: DateTime) => d.toISODate()!;
+const dotted = (d: DateTime) => d.toFormat('d.L.yyyy');
+const addDays = (d: DateTime, days: number) => d.plus({ days });
+const fromDotted = (text: string) => DateTime.fromFormat(text, 'd.L.yyyy', { zone: ZONE });
+const fromSql = (text: string) => DateTime.fromISO(text, { zone: ZONE });
 
 /** A coupon's last day: the start plus its length less one; a year's coupon a calendar year (29 February as 28). */
-function lastDayOf(from: Date, duration: number): Date {
+function lastDayOf(from: DateTime, duration: number): DateTime {
   if (duration !== 365) return addDays(from, duration - 1);
-  const daysInMonth = new Date(from.getFullYear() + 1, from.getMonth() + 1, 0).getDate();
-  const sameDay = new Date(
-    from.getFullYear() + 1,
-    from.getMonth(),
-    Math.min(from.getDate(), daysInMonth),
-  );
-  return addDays(sameDay, -1);
+  return addDays(from.plus({ years: 1 }), -1);
 }
 
 const ADULT_COUPONS: PeerCoupon[] = [
@@ -107,7 +96,7 @@ const SENIOR_COUPONS: PeerCoupon[] = [
 ];
 
 /** The pass's own expiry: the seeded passes run until 30 April two years ahead. */
-const passEnd = (today: Date) => new Date(today.getFullYear() + 2, 3, 30);
+const passEnd = (today: DateTime) => today.set({ year: today.year + 2, month: 4, day: 30 });
 
 const TARIFFS_BY_PASS_TYPE: Record<string, PeerTariff[]> = {
   adult: [{ id: 53, name: 'Občanská', coupons: ADULT_COUPONS, validUntil: passEnd }],
@@ -117,7 +106,8 @@ const TARIFFS_BY_PASS_TYPE: Record<string, PeerTariff[]> = {
       name: 'Žákovská a studentská',
       coupons: STUDENT_COUPONS,
       // The school year's end.
-      validUntil: (today) => new Date(today.getFullYear() + (today.getMonth() >= 7 ? 1 : 0), 7, 31),
+      validUntil: (today) =>
+        today.set({ year: today.year + (today.month >= 8 ? 1 : 0), month: 8, day: 31 }),
     },
   ],
   senior: [{ id: 56, name: 'Senior od 65 let', coupons: SENIOR_COUPONS, validUntil: passEnd }],
@@ -125,12 +115,11 @@ const TARIFFS_BY_PASS_TYPE: Record<string, PeerTariff[]> = {
 
 const ALL_TARIFFS = Object.values(TARIFFS_BY_PASS_TYPE).flat();
 
-/** Today, or the day a debug build asks the backend to take as today. */
-export function todayOf(headers: Record<string, string>): Date {
+/** Today in Prague, or the day a debug build asks the backend to take as today. */
+export function todayOf(headers: Record<string, string>): DateTime {
   const overwrite = headers['x-overwrite-date-now'];
-  const day = overwrite && /^\d{4}-\d{2}-\d{2}$/.test(overwrite) ? fromSql(overwrite) : new Date();
-  day.setHours(0, 0, 0, 0);
-  return day;
+  const day = overwrite && /^\d{4}-\d{2}-\d{2}$/.test(overwrite) ? fromSql(overwrite) : null;
+  return day?.isValid ? day : cityToday();
 }
 
 const addressOf = (user: PeerUser) => ({
@@ -151,8 +140,7 @@ const addressOf = (user: PeerUser) => ({
 const randomPart = () => Math.random().toString(36).slice(2, 10);
 
 registerSeeder((state) => {
-  const today = new Date();
-  today.setHours(0, 0, 0, 0);
+  const today = cityToday();
   const jana = findUser(SEEDED_USERS.approved)!;
   const order = (
     orderId: number,
@@ -231,7 +219,7 @@ const REFUSED_OWNER = 'K průkazce tohoto cestujícího nemáte přístup.';
 const tariffsOf = (owner: PeerUser) =>
   owner.approved === 1 ? (TARIFFS_BY_PASS_TYPE[owner.passType ?? ''] ?? []) : [];
 
-const isCurrent = (o: PeerOrder, today: Date) =>
+const isCurrent = (o: PeerOrder, today: DateTime) =>
   (o.status === 'paid' || o.status === 'finished') && fromDotted(o.validUntil) >= today;
 
 const couponRecord = (c: PeerCoupon) => ({ id: c.id, duration: String(c.duration), name: c.name });
@@ -278,7 +266,7 @@ const findCoupon = (priceGroupId: string | undefined, couponId: string | undefin
 };
 
 const isSqlDate = (text: string | undefined) =>
-  /^\d{4}-\d{2}-\d{2}$/.test(text ?? '') && !Number.isNaN(fromSql(text!).getTime());
+  /^\d{4}-\d{2}-\d{2}$/.test(text ?? '') && fromSql(text!).isValid;
 
 registerUserAction('calculateOrderPrice', (_user, { fields }) => {
   const found = findCoupon(fields.priceGroupId, fields.couponId);

@@ -1,5 +1,7 @@
 import type { Hono } from 'hono';
+import type { DateTime } from 'luxon';
 import { registerAction } from './backend';
+import { cityToday } from './cityClock';
 import { moduleData, recordRequest, registerSeeder } from './state';
 
 /*
@@ -94,8 +96,8 @@ const SECTIONS = [
   { name: 'Volná místa', type: 'jobs' },
 ];
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dotted = (d: Date) => `${pad(d.getDate())}. ${pad(d.getMonth() + 1)}. ${d.getFullYear()}`;
+/** A day as the news list writes it ("dd. MM. yyyy"), counted in Prague. */
+const dotted = (d: DateTime) => d.toFormat('dd. LL. yyyy');
 
 /** Written into article texts and replaced by the peers' own address when a detail is sent. */
 const ASSETS = '{{assets}}';
@@ -189,7 +191,7 @@ const JOBS: { name: string; daysAgo: number; text: string }[] = [
 
 registerSeeder((state) => {
   const origin = 'https://www.orvel.example';
-  const today = new Date();
+  const today = cityToday();
   const articles: Article[] = [];
   let id = 100;
   const add = (section: string, name: string, daysAgo: number, text: string, image = true) => {
@@ -201,7 +203,7 @@ registerSeeder((state) => {
       image: image
         ? `/peers-assets/${section === 'jobs' ? 'job' : 'news'}-${(id % 4) + 1}.svg`
         : null,
-      createdAt: daysAgo < 0 ? null : dotted(new Date(today.getTime() - daysAgo * 86400000)),
+      createdAt: daysAgo < 0 ? null : dotted(today.minus({ days: daysAgo })),
       text,
       url: `${origin}/${section === 'jobs' ? 'kariera' : 'aktuality'}/${id}.html`,
     });

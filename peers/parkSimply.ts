@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
+import { cityNow } from './cityClock';
 import { faultReply, record } from './server';
 import { takeFault } from './faults';
 import { moduleData, registerSeeder } from './state';
@@ -32,7 +33,6 @@ export const PARKSIMPLY_API_KEY =
   process.env.PARKSIMPLY_API_KEY ?? 'D3C5A0B8-6F2E-4E71-9A4C-27B1F0E8C6D2';
 const ROOT = '/parksimply';
 const API = `${ROOT}/api/v4/Public`;
-const ZONE = 'Europe/Prague';
 export const CITY_PLACE_ID = 5;
 
 type Ring = [number, number][];
@@ -287,7 +287,7 @@ const MODULE = 'parkSimply';
 registerSeeder((state) => {
   const tickets = new Map<string, Ticket>();
   // A paid order of the seeded history, for its receipt.
-  const now = DateTime.now().setZone(ZONE);
+  const now = cityNow();
   for (const [id, transactionId, hoursAgo, hoursLong, zoneId] of [
     ['ps-501', 'tr-501', 50, 2, '1001'],
     ['ps-502', 'tr-502', 26, 1, '1002'],
@@ -569,7 +569,7 @@ export function registerParkSimply(app: Hono) {
     if (savedCard && data().tokens.size === 0) {
       return refusal(c, 'Platba uloženou kartou selhala', 'Karta byla zamítnuta. Result code: 51');
     }
-    const from = DateTime.now().setZone(ZONE).startOf('second');
+    const from = cityNow().startOf('second');
     const ticket: Ticket = {
       ticketId: newTicketId(),
       kind: 'street',
@@ -657,7 +657,7 @@ export function registerParkSimply(app: Hono) {
     );
     if (existing?.paid)
       return refusal(c, 'Lístek je zaplacen', 'Parkovné za tento lístek je uhrazeno.');
-    const now = DateTime.now().setZone(ZONE).startOf('second');
+    const now = cityNow().startOf('second');
     const entered = now.minus({ minutes: known.enteredMinutesAgo });
     const hoursStarted = Math.max(1, Math.ceil(known.enteredMinutesAgo / 60));
     const ticket: Ticket = existing ?? {
@@ -823,7 +823,7 @@ export function registerParkSimply(app: Hono) {
     const entry = (PRICE_LISTS[zoneId] ?? [])[0];
     if (!entry) return c.json({ ok: false }, 404);
     if (token) data().tokens.add(token);
-    const from = DateTime.now().setZone(ZONE).startOf('second');
+    const from = cityNow().startOf('second');
     const ticket: Ticket = {
       ticketId: newTicketId(),
       kind: 'street',
@@ -855,7 +855,7 @@ export function registerParkSimply(app: Hono) {
       ticketId: string;
       transactionId: string;
     };
-    const now = DateTime.now().setZone(ZONE);
+    const now = cityNow();
     data().tickets.set(ticketId, {
       ticketId,
       kind: 'street',

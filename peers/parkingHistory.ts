@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { ZONE } from './cityClock';
 import { SEEDED_USERS } from './users';
 
 /*
@@ -9,7 +10,6 @@ import { SEEDED_USERS } from './users';
  */
 
 export const FREQUENT_PARKER = SEEDED_USERS.noRequest;
-const ZONE = 'Europe/Prague';
 
 export interface SeededParking {
   ticketId: string;

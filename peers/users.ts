@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { registerAction, type ActionRequest } from './backend';
+import { cityToday } from './cityClock';
 import { moduleData, registerSeeder } from './state';
 
 /*
@@ -97,12 +98,8 @@ export const SEEDED_USERS = {
   nameChange: 'eva.horakova@example.cz',
 } as const;
 
-/** Birth date of the seeded child: eleven years before the peers started. */
-const elevenYearsAgo = () => {
-  const date = new Date();
-  date.setFullYear(date.getFullYear() - 11);
-  return date.toISOString().slice(0, 10);
-};
+/** Birth date of the seeded child: eleven years before the day the peers started, in Prague. */
+const elevenYearsAgo = () => cityToday().minus({ years: 11 }).toISODate()!;
 
 registerSeeder((state) => {
   const data: UsersData = {
