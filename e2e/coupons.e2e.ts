@@ -72,15 +72,14 @@ test('a passenger buys a coupon and pays it at the gateway', async ({ page }) =>
   await expect(page.getByTestId('coupon-price')).toContainText('370');
   await shot(page, 'buy-coupon');
 
-  // A start five days ahead, picked in the calendar.
-  const start = new Date();
-  start.setDate(start.getDate() + 5);
-  const label = `${start.getDate()}. ${start.getMonth() + 1}. ${start.getFullYear()}`;
+  // A start five days ahead of today in Prague, the app's day, picked in the calendar.
+  const start = DateTime.now().setZone('Europe/Prague').plus({ days: 5 });
+  const label = start.toFormat('d. L. yyyy');
   await page.getByRole('button', { name: 'Platnost od' }).click();
   await shot(page, 'buy-coupon-calendar');
   await page.getByRole('button', { name: label, exact: true }).click();
   await page.getByRole('button', { name: 'Potvrdit' }).click();
-  await expect(page.getByTestId('coupon-start')).toContainText(`${start.getDate()}.`);
+  await expect(page.getByTestId('coupon-start')).toContainText(`${start.day}.`);
 
   await page.getByRole('combobox', { name: /Délka/ }).click();
   await page.getByText('90 dní').click();
