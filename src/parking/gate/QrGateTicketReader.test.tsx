@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { navigationRef } from '../../core/navigationRef';
 import { setNetworkState } from '../../core/networkStateSlice';
 import { setBool, setString } from '../../core/storage';
@@ -15,6 +15,7 @@ import { getZones } from '../provider/parkSimplyClient';
 import { routeParkSimplyToPeers } from '../provider/parkSimplyHttp.testing';
 import type { Zone } from '../provider/zone';
 import { GATE_TICKET_PREFIX } from './gateTicketCode';
+import { PRICING_MIN_MS } from './gateTicketReading';
 
 // jsdom lays nothing out: a box is measured (as 0 by 0) as soon as it is observed, so the
 // camera's picture, laid out by its measured box, is drawn.
@@ -81,6 +82,18 @@ async function scan(text: string) {
   await act(async () => scanner().show(text));
 }
 
+/**
+ * The modal of the scanned ticket, drawn when the provider's price has come. Pricing lasts
+ * PRICING_MIN_MS at least besides the exchange with the peers, which on a busy machine
+ * takes more than the default second of waiting.
+ */
+const pricedTicket = () =>
+  screen.findByTestId('gate-ticket-modal', undefined, { timeout: PRICING_MIN_MS + 5000 });
+
+/** The modal's pay button, drawn with the modal. */
+const payButton = (modal: HTMLElement, name = 'Zaplatit') =>
+  within(modal).getByRole('button', { name });
+
 describe('the gate-ticket reader', () => {
   it('asks for the camera, reads a ticket, prices it and shows it in the modal', async () => {
     openWithGateZone();
@@ -90,7 +103,7 @@ describe('the gate-ticket reader', () => {
     expect(screen.getByText('Načítám')).toBeTruthy();
     // A code seen while the ticket is being asked about is left alone.
     await act(async () => scanner().show(TICKET));
-    const modal = await screen.findByTestId('gate-ticket-modal');
+    const modal = await pricedTicket();
     expect(screen.queryByText('Načítám')).toBeNull();
     expect(modal.textContent).toContain('Kód ticketuDL-240117');
     expect(modal.textContent).toContain('Cena60 Kč');
@@ -115,7 +128,7 @@ describe('the gate-ticket reader', () => {
     expect(store.getState().parkSimplyOrderScreen.zone?.id).toBe('2001');
     // The next code is read at once.
     await act(async () => scanner().show(TICKET));
-    expect(await screen.findByText('Načtený lístek')).toBeTruthy();
+    expect(within(await pricedTicket()).getByText('Načtený lístek')).toBeTruthy();
   });
 
   it('clears the zone when the ticket belongs to another zone, which closes the section', async () => {
@@ -176,8 +189,7 @@ describe('the gate-ticket reader', () => {
   it('pays the held ticket and opens the payment process with a fresh order', async () => {
     const { store } = openWithGateZone();
     await scan(TICKET);
-    const pay = await screen.findByRole('button', { name: 'Zaplatit' });
-    fireEvent.click(pay);
+    fireEvent.click(payButton(await pricedTicket()));
     await waitFor(() => expect(currentRoute().name).toBe('PARK_SIMPLY_ORDER_PAYMENT_PROCESS'), {
       timeout: 3000,
     });
@@ -193,7 +205,7 @@ describe('the gate-ticket reader', () => {
   it('asks for a vehicle before paying, and sends nothing', async () => {
     openWithGateZone(false);
     await scan(TICKET);
-    fireEvent.click(await screen.findByRole('button', { name: 'Zaplatit' }));
+    fireEvent.click(payButton(await pricedTicket()));
     await waitFor(() => expect(toastTitles()).toEqual(['Vyberte vozidlo']));
     await waitFor(() => expect(screen.queryByText('Načtený lístek')).toBeNull());
     expect(await askedProvider()).toEqual(['Gate/GetItemInfo']);
@@ -204,10 +216,11 @@ describe('the gate-ticket reader', () => {
     setString('parkSimply_card_token3', 'tok-1');
     const { store } = openWithGateZone();
     await scan(TICKET);
-    expect(await screen.findByRole('button', { name: 'Zaplatit' })).toBeTruthy();
+    const modal = await pricedTicket();
+    expect(payButton(modal)).toBeTruthy();
     act(() => {
       store.dispatch(setSaveCard(true));
     });
-    expect(await screen.findByRole('button', { name: 'Zaplatit uloženou kartou' })).toBeTruthy();
+    expect(payButton(modal, 'Zaplatit uloženou kartou')).toBeTruthy();
   });
 });
