@@ -119,10 +119,14 @@ describe('the price list', () => {
     await screen.findByText('V této parkovací zóně není možné zvolit jinou délku parkování');
     expect(memoryPlatform.slider.shown).toBeUndefined();
     expect(screen.queryByText('Ceny jsou pouze orientační')).toBeNull();
-    expect(store.getState().parkSimplyOrderScreen.priceOption).toMatchObject({
-      name: '1 hodina',
-      price: 10,
-    });
+    // The single entry is written to the order by an effect after the list is drawn, which
+    // on a busy machine runs after the text is found.
+    await waitFor(() =>
+      expect(store.getState().parkSimplyOrderScreen.priceOption).toMatchObject({
+        name: '1 hodina',
+        price: 10,
+      }),
+    );
   });
 
   it('closes and clears the price when the vehicle is cleared', async () => {
