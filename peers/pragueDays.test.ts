@@ -45,7 +45,7 @@ const REGISTRATION = {
 /** What the peers answer, and what that is on a given day in Prague. */
 const CASES: [string, (day: DateTime) => Promise<unknown>, (day: DateTime) => unknown][] = [
   [
-    'the coupon shop starts and ends its dates on today',
+    'the coupon shop counts its dates and the current coupons from today',
     async () => {
       const reply = await action(
         'getAvailableTariffs2',
@@ -53,27 +53,21 @@ const CASES: [string, (day: DateTime) => Promise<unknown>, (day: DateTime) => un
         await tokenOf(SEEDED_USERS.approved),
       );
       const [tariff] = reply.tariffs;
-      return [tariff.minDate, tariff.maxDate, tariff.maxValidUntil];
+      return {
+        dates: [tariff.minDate, tariff.maxDate, tariff.maxValidUntil],
+        current: reply.currentCoupons.map((c: { dateFrom: string; dateTo: string }) => [
+          c.dateFrom,
+          c.dateTo,
+        ]),
+      };
     },
-    (day) => [sql(day), sql(day.plus({ days: 60 })), `30.4.${day.year + 2}`],
-  ],
-  [
-    'the current coupons are the seeded ones around today',
-    async () => {
-      const reply = await action(
-        'getAvailableTariffs2',
-        { user_email: SEEDED_USERS.approved },
-        await tokenOf(SEEDED_USERS.approved),
-      );
-      return reply.currentCoupons.map((c: { dateFrom: string; dateTo: string }) => [
-        c.dateFrom,
-        c.dateTo,
-      ]);
-    },
-    (day) => [
-      [sql(day.minus({ days: 10 })), `${sql(day.plus({ days: 19 }))} 23:59:59`],
-      [sql(day.plus({ days: 20 })), `${sql(day.plus({ days: 49 }))} 23:59:59`],
-    ],
+    (day) => ({
+      dates: [sql(day), sql(day.plus({ days: 60 })), `30.4.${day.year + 2}`],
+      current: [
+        [sql(day.minus({ days: 10 })), `${sql(day.plus({ days: 19 }))} 23:59:59`],
+        [sql(day.plus({ days: 20 })), `${sql(day.plus({ days: 49 }))} 23:59:59`],
+      ],
+    }),
   ],
   [
     'a new order is made today and listed with the future ones',
