@@ -1,18 +1,13 @@
-import { preloadDateFormats } from './platform/dateFormats/web';
 import { openEncryptedStores } from './platform/keyValue/web';
 
 /*
  * Entry. The platform comes first: the encrypted store is decrypted into
  * memory before the root module (and with it the state store) loads. Its
  * reading from the disk begins at once, before the platform's code (with
- * the UI libraries it shares) is run, so the two go on side by side. So does
- * the loading of the date formatting data, on another core.
+ * the UI libraries it shares) is run, so the two go on side by side.
  */
 async function start() {
   performance.mark('orvel:platform-start');
-  // The app's language and zone (the entry makes them the date library's defaults), and the
-  // language the date library checks a time zone with.
-  preloadDateFormats(['cs', 'en-US'], 'Europe/Prague');
   const encryptedStores = openEncryptedStores();
   // A failure is met where the platform installer waits for it, not while its code loads.
   encryptedStores.catch(() => undefined);
