@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { DateTime } from 'luxon';
 import { createPeers } from './server';
 import { SEEDED_USERS } from './users';
 
@@ -116,3 +117,23 @@ describe('topics at the peers', () => {
     expect(unknown.status).toBe(false);
   });
 });
+
+describe('the deletion info at the peers', () => {
+  beforeEach(async () => {
+    await peers.request('/__control/reset', { method: 'POST' });
+  });
+
+  it.each([
+    // The seeded paid 30-day coupon began 10 days ago in Prague, so it lasts 19 days more.
+    [SEEDED_USERS.approved, `30 dní, platný do ${pragueDay(19)}`],
+    [SEEDED_USERS.noRequest, null],
+  ])('names the coupons of %s valid today', async (email, activeCoupon) => {
+    const { token } = await action('login', { email, password: 'Heslo123' });
+    const info = await action('getUserInfoForAccountDeletion', {}, token);
+    expect(info.user.activeCoupon).toBe(activeCoupon);
+  });
+});
+
+function pragueDay(daysAhead: number) {
+  return DateTime.now().setZone('Europe/Prague').plus({ days: daysAhead }).toFormat('d. L. yyyy');
+}

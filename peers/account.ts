@@ -1,5 +1,8 @@
+import { DateTime } from 'luxon';
 import { registerAction } from './backend';
-import { cityToday } from './cityClock';
+import { cityToday, ZONE } from './cityClock';
+import type { CouponsData } from './coupons';
+import { moduleData } from './state';
 import { addUser, findUser, registerUserAction } from './users';
 
 /*
@@ -185,6 +188,23 @@ for (const [get, update, key] of TOPICS) {
   });
 }
 
+/** The passenger's paid coupons valid today, as the backend words them; null when there are none. */
+export function activeCouponsOf(email: string): string | null {
+  const today = cityToday();
+  const day = (dotted: string) => DateTime.fromFormat(dotted, 'd.L.yyyy', { zone: ZONE });
+  const active = (moduleData<CouponsData | undefined>('coupons')?.orders ?? []).filter(
+    (o) =>
+      o.email === email &&
+      (o.status === 'paid' || o.status === 'finished') &&
+      day(o.validFrom) <= today &&
+      day(o.validUntil) >= today,
+  );
+  if (active.length === 0) return null;
+  return active
+    .map((o) => `${o.couponName}, platný do ${day(o.validUntil).toFormat('d. L. yyyy')}`)
+    .join('; ');
+}
+
 registerUserAction('getUserInfoForAccountDeletion', (user) => ({
   status: true,
   user: {
@@ -192,7 +212,7 @@ registerUserAction('getUserInfoForAccountDeletion', (user) => ({
     name: user.name,
     lastname: user.lastname,
     card_id: user.approved === 1 ? '0012345' : null,
-    activeCoupon: user.approved === 1 ? 'Měsíční kupón, platný do 31. 12. 2026' : null,
+    activeCoupon: activeCouponsOf(user.email),
   },
 }));
 registerUserAction('saveDeletionRequest', (user) => {
