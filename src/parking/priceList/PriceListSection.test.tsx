@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { NavigationContext } from '@react-navigation/native';
 import { memoryPlatform } from '../../platform/memory';
 import { renderWithStore } from '../../test/renderWithStore';
-import { peerControl, resetPeers } from '../../test/peers';
+import { peerControl, receivedRequests, resetPeers } from '../../test/peers';
 import { PortalHost } from '../../ui/Portal';
 import { resetParkSimplyOrder, setVehicle, setZone } from '../parkSimplyOrderScreenSlice';
 import { routeParkSimplyToPeers } from '../provider/parkSimplyHttp.testing';
@@ -57,6 +57,8 @@ function renderSection(sections = <PriceListSection />) {
   return { ...rendered, chosen, choose };
 }
 
+const pricesAsked = async () =>
+  (await receivedRequests('/parksimply')).filter((r) => r.path.includes('PriceList/Prices')).length;
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 beforeEach(async () => {
@@ -107,6 +109,9 @@ describe('the price list', () => {
     });
     const { choose, store } = renderSection();
     choose(zone('1001'));
+    // While the list is asked for, the section reads as it does after a refusal: wait for
+    // the provider to have been asked, and for its answer to be taken in.
+    await waitFor(async () => expect(await pricesAsked()).toBe(1));
     await wait(100);
     expect(screen.getByText('Nenalezli jsme délky parkování.')).toBeTruthy();
     expect(screen.getByText('Zkontrolujte si SPZ vybraného vozidla.')).toBeTruthy();
