@@ -1,6 +1,5 @@
 import { isValidElement, type ReactNode } from 'react';
 import {
-  FlatList,
   Pressable,
   StyleSheet,
   Text,
@@ -98,7 +97,11 @@ export interface TextIconCardListProps {
   listStyle?: StyleProp<ViewStyle>;
 }
 
-/** A grid of cards in the given order. */
+/**
+ * A grid of cards in the given order, in rows of `numColumns`. It does not
+ * scroll by itself, so it is plain rows of views: a list with a scroller of
+ * its own cost several times as much to draw for the few cards it holds.
+ */
 export function TextIconCardList({
   cards = [],
   numColumns = 2,
@@ -106,25 +109,23 @@ export function TextIconCardList({
   listStyle,
 }: TextIconCardListProps) {
   const keys = cardKeys(cards);
-  const spread = cards.length >= 2 && numColumns > 1;
-  const data = cards.map((card, index) => ({ card, key: keys[index] }));
+  const columns = Math.max(1, Math.floor(numColumns));
+  const rowStyle = columns > 1 ? [styles.columns, cards.length >= 2 && styles.spread] : undefined;
+  const rows: ReactNode[] = [];
+  for (let start = 0; start < cards.length; start += columns) {
+    rows.push(
+      <View key={keys[start]} style={rowStyle}>
+        {cards.slice(start, start + columns).map((card, offset) => {
+          const { key: _key, ...props } = card;
+          void _key;
+          return <TextIconCard key={keys[start + offset]} {...props} />;
+        })}
+      </View>,
+    );
+  }
   return (
     <View style={style}>
-      <FlatList
-        key={`columns-${numColumns}`}
-        data={data}
-        numColumns={numColumns}
-        bounces={false}
-        keyboardShouldPersistTaps="handled"
-        style={listStyle}
-        keyExtractor={(item) => item.key}
-        columnWrapperStyle={numColumns > 1 && spread ? styles.spread : undefined}
-        renderItem={({ item }) => {
-          const { key: _key, ...props } = item.card;
-          void _key;
-          return <TextIconCard {...props} />;
-        }}
-      />
+      <View style={[styles.list, listStyle]}>{rows}</View>
     </View>
   );
 }
@@ -146,5 +147,8 @@ const styles = StyleSheet.create({
     lineHeight: adobeXdLineHeight(22),
     color: palette.secondary,
   },
+  // Fills its box as a list's scroller did, so a caller's fixed height places the rows alike.
+  list: { flexGrow: 1, flexShrink: 1 },
+  columns: { flexDirection: 'row' },
   spread: { justifyContent: 'space-between' },
 });

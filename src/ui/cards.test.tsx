@@ -66,6 +66,21 @@ describe('TextIconCardList', () => {
   });
 
   it.each([
+    [5, 2, ['AB', 'CD', 'E']],
+    [3, 3, ['ABC']],
+    [2, 1, ['A', 'B']],
+  ])('lays %i cards out in rows of %i columns, in order', (count, numColumns, rows) => {
+    const cards = [...'ABCDE'].slice(0, count).map((title) => ({ title }));
+    renderWithStore(<TextIconCardList cards={cards} numColumns={numColumns} />);
+    const byRow = new Map<Element, string>();
+    for (const { title } of cards) {
+      const row = screen.getByText(title).closest('[role="button"]')!.parentElement!;
+      byRow.set(row, (byRow.get(row) ?? '') + title);
+    }
+    expect([...byRow.values()]).toEqual(rows);
+  });
+
+  it.each([
     [[{ title: 'A' }, { title: 'B' }], 2, 'space-between'],
     [[{ title: 'A' }], 2, null],
     [[{ title: 'A' }, { title: 'B' }], 1, null],
