@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
-import { Pressable, Text, View } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { Animated, Pressable, Text, View } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react';
-import { BlurModal } from './BlurModal';
+import { BLUR_MODAL_BACKDROP_OPACITY, BlurModal } from './BlurModal';
 import { PortalHost } from './Portal';
 import { renderWithStore } from '../test/renderWithStore';
 
@@ -59,6 +59,26 @@ describe('BlurModal', () => {
       expect(screen.queryByText(/počet/)).toBeNull();
       rerenderWithStore(<Screen visible />);
       expect(screen.getByText('počet 0')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    [false, [], [BLUR_MODAL_BACKDROP_OPACITY, 0]],
+    [true, [BLUR_MODAL_BACKDROP_OPACITY, 0], [0, 1]],
+  ])(
+    'shown at mount (%s) moves only what is not yet in place, and moves on a change',
+    (visible, atMount, onChange) => {
+      const timing = vi.spyOn(Animated, 'timing');
+      const targets = () => timing.mock.calls.map(([, config]) => config.toValue);
+      try {
+        const { rerenderWithStore } = renderWithStore(<Screen visible={visible} />);
+        expect(targets()).toEqual(atMount);
+        timing.mockClear();
+        rerenderWithStore(<Screen visible={!visible} />);
+        expect(targets()).toEqual(onChange);
+      } finally {
+        timing.mockRestore();
+      }
     },
   );
 

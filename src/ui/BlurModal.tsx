@@ -37,8 +37,13 @@ export function BlurModal({ visible = false, children, style, testID }: BlurModa
   const backdrop = useRef(new Animated.Value(0)).current;
   const slide = useRef(new Animated.Value(1)).current;
   const wasVisible = useRef(visible);
+  // Hidden at mount, the values already rest where hiding sends them: nothing to move.
+  const mounted = useRef(false);
 
   useEffect(() => {
+    const first = !mounted.current;
+    mounted.current = true;
+    if (first && !visible) return undefined;
     if (visible && !wasVisible.current) {
       setOpening((n) => (n ?? 0) + 1);
     }

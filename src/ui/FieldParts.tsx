@@ -39,7 +39,13 @@ export function FieldErrors({ errors = [], containerStyle, style }: FieldErrorsP
   const styles = getFormTextInputStyles();
   const height = useRef(new Animated.Value(errors.length * ERROR_LINE_HEIGHT)).current;
   const count = errors.length;
+  // The height starts at the messages' height: the first run has nothing to move.
+  const mounted = useRef(false);
   useEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true;
+      return undefined;
+    }
     const animation = animateTo(height, count * ERROR_LINE_HEIGHT, {
       duration: ERROR_LIST_DURATION,
       easing: easings.outCircle,

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Animated } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { memoryPlatform } from '../platform/memory';
 import { FormTextInput } from './FormTextInput';
@@ -41,6 +42,24 @@ describe('FormTextInput', () => {
     const area = field('Heslo').parentElement?.nextElementSibling as HTMLElement;
     expect(style(area).height).toBe('0px');
   });
+
+  it.each([
+    [[], ['Povinné pole'], 20],
+    [['Povinné pole'], [], 0],
+  ])(
+    "starts at the messages' height without a movement and slides when they change (%j to %j)",
+    (before, after, toValue) => {
+      const timing = vi.spyOn(Animated, 'timing');
+      try {
+        const { rerender } = render(<FormTextInput label="Heslo" errors={before} />);
+        expect(timing).not.toHaveBeenCalled();
+        rerender(<FormTextInput label="Heslo" errors={after} />);
+        expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual([toValue]);
+      } finally {
+        timing.mockRestore();
+      }
+    },
+  );
 
   it('masks the text again on every mount and reveals it with the button', () => {
     const { unmount } = render(
