@@ -13,9 +13,10 @@
  * DRAW_MARK names another function whose stretch to show; DRAW_TOP sets how
  * many lines each list has. BENCH_PEERS_PORT and BENCH_PORT move the ports.
  */
-import { execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { launch } from './browser';
+import { benchBuildEnv, finishOnboarding, startPeers } from './local';
 import { serveStatic } from './staticServer';
 
 const PEERS_PORT = Number(process.env.BENCH_PEERS_PORT ?? 8797);
@@ -52,16 +53,7 @@ function build() {
     `npx vite build --mode e2e --outDir ${DIST} --emptyOutDir --minify false --logLevel error`,
     {
       stdio: 'inherit',
-      env: {
-        ...process.env,
-        ORVEL_BUILD_AGAINST_LOCAL_PEERS: '1',
-        VITE_WEB_HOST: PEERS,
-        VITE_PLANNER_HOST: `${PEERS}/planner`,
-        VITE_DEPARTURES_HOST: `${PEERS}/departures`,
-        VITE_PARKSIMPLY_API: `${PEERS}/parksimply/`,
-        VITE_PUSH_HOST: `${PEERS}/push`,
-        VITE_MAP_TILE_URL: `${PEERS}/tiles/{z}/{x}/{y}.png`,
-      },
+      env: benchBuildEnv(PEERS),
     },
   );
 }
@@ -135,12 +127,7 @@ const top = (times: Map<string, number>) =>
 async function main() {
   console.log('Building the app without minifying...');
   build();
-  // Its own process group, so that stopping it stops tsx's child too.
-  const peers = spawn('node_modules/.bin/tsx', ['peers/main.ts'], {
-    env: { ...process.env, PEERS_PORT: String(PEERS_PORT) },
-    stdio: 'ignore',
-    detached: true,
-  });
+  const peers = startPeers(PEERS_PORT);
   const server = await serveStatic(DIST, PORT);
   await new Promise((resolve) => setTimeout(resolve, 2500));
   const browser = await launch();
@@ -148,17 +135,7 @@ async function main() {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     // A returning passenger: the onboarding finished, the code in the browser's cache.
     const setup = await context.newPage();
-    await setup.goto(APP);
-    await setup.waitForFunction(
-      () => 'Storage' in ((window as { __orvel?: object }).__orvel ?? {}),
-    );
-    await setup.evaluate(() =>
-      (
-        window as unknown as {
-          __orvel: { Storage: { setBoolAsync(k: string, v: boolean): Promise<void> } };
-        }
-      ).__orvel.Storage.setBoolAsync('startupState__finished', true),
-    );
+    await finishOnboarding(setup, APP);
     await setup.reload();
     await setup.locator(SHOWN).first().waitFor();
     await setup.close();
@@ -193,9 +170,7 @@ async function main() {
   } finally {
     await browser.close();
     server.close();
-    // SIGKILL: the peers would otherwise wait for the push channel's open streams.
-    // They are gone already when they could not start (the port taken).
-    if (peers.pid && peers.exitCode === null) process.kill(-peers.pid, 'SIGKILL');
+    peers.stop();
   }
 }
 

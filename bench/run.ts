@@ -3,12 +3,13 @@
  * same run, printed as a table with ratios and goals. Absolute times differ
  * from machine to machine; the ratios are what to compare between changes.
  */
-import { execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { firstScreenTime, launch, median, phonePage, watchFirstScreen } from './browser';
+import { benchBuildEnv, finishOnboarding, startPeers } from './local';
 import { serveStatic } from './staticServer';
 import { seedFullStore } from './fullStore';
 import { benchConnectionsList, type RowFn } from './connectionsList';
@@ -70,21 +71,6 @@ function printTable() {
   console.log('\n' + line(headers));
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   for (const r of rows) console.log(line(headers.map((h) => r[h])));
-}
-
-async function finishOnboarding(page: Page) {
-  await page.goto(APP);
-  await page.waitForFunction(
-    () => 'Storage' in ((window as unknown as { __orvel?: object }).__orvel ?? {}),
-  );
-  await page.evaluate(async () => {
-    const { Storage } = (
-      window as unknown as {
-        __orvel: { Storage: { setBoolAsync(k: string, v: boolean): Promise<void> } };
-      }
-    ).__orvel;
-    await Storage.setBoolAsync('startupState__finished', true);
-  });
 }
 
 /** Moments of the app's start-up, in ms since navigation start, medians over the runs. */
@@ -253,7 +239,7 @@ function gzipSizes(dir: string) {
 
 async function downloadSizes(browser: Browser) {
   const page = await phonePage(browser, 1);
-  await finishOnboarding(page);
+  await finishOnboarding(page, APP);
   await watchFirstScreen(page, APP_FIRST_SCREEN, APP_COVER);
   await page.reload();
   const shown = await firstScreenTime(page);
@@ -308,7 +294,7 @@ async function storeLoad(browser: Browser) {
   const prepare = async (fill: boolean) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const setup = await context.newPage();
-    await finishOnboarding(setup);
+    await finishOnboarding(setup, APP);
     if (fill) {
       await seedFullStore(setup);
       // The writes persist behind; a fresh load shows whether they reached the store.
@@ -365,18 +351,9 @@ async function storeLoad(browser: Browser) {
 
 async function main() {
   console.log('Building the app and the floor app...');
-  // The app's e2e build, its hosts pointed at the bench's own peers.
-  const env = {
-    ...process.env,
-    // The floor app is a production build; its hosts are the bench's peers too.
-    ORVEL_BUILD_AGAINST_LOCAL_PEERS: '1',
-    VITE_WEB_HOST: PEERS,
-    VITE_PLANNER_HOST: `${PEERS}/planner`,
-    VITE_DEPARTURES_HOST: `${PEERS}/departures`,
-    VITE_PARKSIMPLY_API: `${PEERS}/parksimply/`,
-    VITE_PUSH_HOST: `${PEERS}/push`,
-    VITE_MAP_TILE_URL: `${PEERS}/tiles/{z}/{x}/{y}.png`,
-  };
+  // The app's e2e build, its hosts pointed at the bench's own peers; the floor app is a
+  // production build, its hosts at the bench's peers too.
+  const env = benchBuildEnv(PEERS);
   const build = (args: string) =>
     execSync(`npx vite build ${args} --logLevel error`, { stdio: 'inherit', env });
   if (runs('startup') || runs('sizes') || runs('store'))
@@ -384,12 +361,7 @@ async function main() {
   if (runs('startup') || runs('sizes')) build('-c bench/vite.floor.config.ts');
   if (runs('list')) build('-c bench/vite.list.config.ts --mode e2e');
 
-  // Its own process group, so that stopping it stops tsx's child too.
-  const peers = spawn('node_modules/.bin/tsx', ['peers/main.ts'], {
-    env: { ...process.env, PEERS_PORT: String(PEERS_PORT) },
-    stdio: 'ignore',
-    detached: true,
-  });
+  const peers = startPeers(PEERS_PORT);
   const servers = [
     await serveStatic(APP_DIST, APP_PORT),
     await serveStatic('dist-bench-floor', FLOOR_PORT),
@@ -408,7 +380,7 @@ async function main() {
           url: APP,
           selector: APP_FIRST_SCREEN,
           cover: APP_COVER,
-          prepare: finishOnboarding,
+          prepare: (page) => finishOnboarding(page, APP),
           withPhases: true,
         },
       ]);
@@ -465,8 +437,7 @@ async function main() {
   } finally {
     await browser.close();
     servers.forEach((s) => s.close());
-    // SIGKILL: the peers would otherwise wait for the push channel's open streams.
-    if (peers.pid) process.kill(-peers.pid, 'SIGKILL');
+    peers.stop();
   }
 }
 

@@ -17,9 +17,9 @@
  * another build than dist-bench-app, e.g. one made with `vite build --mode e2e
  * --minify false` and the bench's hosts.
  */
-import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { launch } from './browser';
+import { finishOnboarding, startPeers } from './local';
 import { serveStatic } from './staticServer';
 
 interface ProfileNode {
@@ -120,28 +120,14 @@ function printProfile(profile: Profile, from: number, until: number) {
 }
 
 async function main() {
-  const peers = spawn('node_modules/.bin/tsx', ['peers/main.ts'], {
-    env: { ...process.env, PEERS_PORT: String(PEERS_PORT) },
-    stdio: 'ignore',
-    detached: true,
-  });
+  const peers = startPeers(PEERS_PORT);
   const server = await serveStatic(DIST, PORT);
   await new Promise((resolve) => setTimeout(resolve, 2500));
   const browser = await launch();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const setup = await context.newPage();
-    await setup.goto(APP);
-    await setup.waitForFunction(
-      () => 'Storage' in ((window as { __orvel?: object }).__orvel ?? {}),
-    );
-    await setup.evaluate(() =>
-      (
-        window as unknown as {
-          __orvel: { Storage: { setBoolAsync(k: string, v: boolean): Promise<void> } };
-        }
-      ).__orvel.Storage.setBoolAsync('startupState__finished', true),
-    );
+    await finishOnboarding(setup, APP);
     await setup.close();
 
     const page = await context.newPage();
@@ -205,8 +191,7 @@ async function main() {
   } finally {
     await browser.close();
     server.close();
-    // SIGKILL: the peers would otherwise wait for the push channel's open streams.
-    if (peers.pid) process.kill(-peers.pid, 'SIGKILL');
+    peers.stop();
   }
 }
 
