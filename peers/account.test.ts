@@ -2,17 +2,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from 'luxon';
 import { createPeers } from './server';
+import { backendClient } from './backend.testing';
 import { SEEDED_USERS } from './users';
 
 const peers = createPeers();
 
-async function action(name: string, fields: Record<string, string>, token?: string) {
-  const form = new FormData();
-  for (const [key, value] of Object.entries(fields)) form.append(key, value);
-  form.append('action', name);
-  const headers: Record<string, string> = token ? { 'x-api-key': token } : {};
-  return (await peers.request('/api.html', { method: 'POST', body: form, headers })).json();
-}
+const { action } = backendClient(peers);
 
 const STEP1 = {
   email: 'Nova.Uzivatelka@Example.cz ',

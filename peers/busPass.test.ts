@@ -1,26 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createPeers } from './server';
+import { backendClient } from './backend.testing';
 import { controlCodeAt, CONTROL_CODE_PERIOD_MS, PASS_HOLDERS } from './busPass';
 import { SEEDED_USERS } from './users';
 
 const peers = createPeers();
 
-async function action(name: string, token?: string, fields: Record<string, string> = {}) {
-  const form = new FormData();
-  for (const [key, value] of Object.entries(fields)) form.append(key, value);
-  form.append('action', name);
-  const reply = await peers.request('/api.html', {
-    method: 'POST',
-    body: form,
-    headers: token ? { 'x-api-key': token } : {},
-  });
-  return reply.json();
-}
-
-async function tokenOf(email: string) {
-  return (await action('login', undefined, { email, password: 'Heslo123' })).token as string;
-}
+const client = backendClient(peers);
+const { tokenOf } = client;
+const action = (name: string, token?: string, fields: Record<string, string> = {}) =>
+  client.action(name, fields, token);
 
 type Card = Record<string, unknown>;
 

@@ -1,20 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createPeers } from './server';
+import { backendClient } from './backend.testing';
 import { SEEDED_USERS } from './users';
 
 const peers = createPeers();
 const APP = 'http://127.0.0.1:4306';
 
-async function action(name: string, fields: Record<string, string> = {}, token?: string) {
-  const form = new FormData();
-  for (const [key, value] of Object.entries(fields)) form.append(key, value);
-  form.append('action', name);
-  const headers: Record<string, string> = { origin: APP };
-  if (token) headers['x-api-key'] = token;
-  const reply = await peers.request('/api.html', { method: 'POST', body: form, headers });
-  return reply.json();
-}
+const { action } = backendClient(peers, APP);
 
 async function signIn(email: string) {
   const reply = await action('login', { email, password: 'Heslo123' });

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from 'luxon';
 import { createPeers } from './server';
+import { backendClient } from './backend.testing';
 import { PASS_HOLDERS } from './busPass';
 import { SEEDED_USERS } from './users';
 
@@ -14,17 +15,7 @@ import { SEEDED_USERS } from './users';
 const peers = createPeers();
 const APP = 'http://127.0.0.1:4306';
 
-async function action(name: string, fields: Record<string, string> = {}, token?: string) {
-  const form = new FormData();
-  for (const [key, value] of Object.entries(fields)) form.append(key, value);
-  form.append('action', name);
-  const headers: Record<string, string> = { origin: APP };
-  if (token) headers['x-api-key'] = token;
-  return (await peers.request('/api.html', { method: 'POST', body: form, headers })).json();
-}
-
-const tokenOf = async (email: string) =>
-  (await action('login', { email, password: 'Heslo123' })).token as string;
+const { action, tokenOf } = backendClient(peers, APP);
 
 const sql = (day: DateTime) => day.toISODate()!;
 const dotted = (day: DateTime) => day.toFormat('d.L.yyyy');
