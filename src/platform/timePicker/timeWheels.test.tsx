@@ -24,10 +24,8 @@ describe('a press on a wheel’s row', () => {
     fireEvent.scroll(scroller);
   }
 
-  it.each([
-    ['another row', 9, 9],
-    ['the row already chosen', 6, 6],
-  ])('on %s holds against a scroll that reports an earlier move', (_, pressed, hour) => {
+  /** The wheels drawn at 06:00; returns what they report. */
+  function wheelsAtSix() {
     const onChange = vi.fn();
     render(
       <TimeWheels
@@ -37,6 +35,14 @@ describe('a press on a wheel’s row', () => {
         bandColor="#000"
       />,
     );
+    return onChange;
+  }
+
+  it.each([
+    ['another row', 9, 9],
+    ['the row already chosen', 6, 6],
+  ])('on %s holds against a scroll that reports an earlier move', (_, pressed, hour) => {
+    const onChange = wheelsAtSix();
     const hours = screen.getByRole('group', { name: 'Hodiny' });
     fireEvent.click(within(hours).getByRole('button', { name: pad(pressed) }));
     // A scroll to row 4 (a flick, a row brought into view) that the wheel hears of after the press.
@@ -45,16 +51,8 @@ describe('a press on a wheel’s row', () => {
     expect(chosen).toBe(hour);
   });
 
-  it('after it has turned, a scroll chooses again', () => {
-    const onChange = vi.fn();
-    render(
-      <TimeWheels
-        value={{ hour: 6, minute: 0 }}
-        onChange={onChange}
-        color="#fff"
-        bandColor="#000"
-      />,
-    );
+  it('without a press on its way, a scroll chooses the row it rests on', () => {
+    const onChange = wheelsAtSix();
     scrollHoursTo(4);
     expect(onChange).toHaveBeenLastCalledWith({ hour: 4, minute: 0 });
   });
