@@ -227,6 +227,54 @@ function loadStackHeaderLater(): Plugin {
   };
 }
 
+/** react-native-web's style sheets: `StyleSheet.create` and the lookup of a drawn style's classes. */
+const STYLE_SHEET = /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
+const STYLE_SHEET_EDITS: [from: string, to: string][] = [
+  [
+    'var staticStyleMap = new WeakMap();',
+    'var staticStyleMap = new WeakMap();\nvar NOT_YET_COMPILED = {};',
+  ],
+  ['compiledStyles = compileAndInsertAtomic(styleObj);', 'compiledStyles = NOT_YET_COMPILED;'],
+  [
+    'var compiledStyle = staticStyleMap.get(style);',
+    'var compiledStyle = staticStyleMap.get(style);\n' +
+      'if (compiledStyle === NOT_YET_COMPILED) {\n' +
+      '  compiledStyle = compileAndInsertAtomic(style);\n' +
+      '  staticStyleMap.set(style, compiledStyle);\n' +
+      '}',
+  ],
+];
+
+/**
+ * A style made with `StyleSheet.create` is compiled, and its CSS rules
+ * written into the page, when it is first drawn, not when the sheet is made.
+ * react-native-web does it at once for every style of every sheet, and the
+ * sheets are made as their modules load: at start that is every component of
+ * react-native-web (lists, images, text fields, modals) and of the first
+ * load, most of which the first screen never draws. The rules and class names
+ * are the same, only written later; each is one property's value under a
+ * class of its own, in the same precedence group as before, so the order they
+ * are written in does not change what an element looks like. The reset rules
+ * (`$raw` keys) are written at once, as before. It applies to the build and
+ * the unit tests; a new version of the library whose text differs stops the
+ * build.
+ */
+function compileStylesOnFirstUse(): Plugin {
+  return {
+    name: 'compile-styles-on-first-use',
+    transform: {
+      filter: { id: STYLE_SHEET },
+      handler(code) {
+        return STYLE_SHEET_EDITS.reduce((text, [from, to]) => {
+          if (!text.includes(from))
+            throw new Error(`react-native-web's StyleSheet no longer has ${from}`);
+          return text.replace(from, to);
+        }, code);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   const production = command === 'build' && mode === 'production';
   if (production) checkProductionSettings(mode);
@@ -234,6 +282,7 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       react(),
       loadStackHeaderLater(),
+      compileStylesOnFirstUse(),
       preloadFirstScreen('src/app/entry.tsx', ['src/app/Navigation.tsx']),
     ],
     define: {
