@@ -89,8 +89,10 @@ const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad\n';
  * imports only after the encrypted store is open, and those of the modules
  * the root imports on demand at every start (the navigator with the first
  * screen, run while the splash shows), are fetched and compiled while the
- * store opens; and the fonts the first screen draws with, which the browser
- * would otherwise ask for only when the first text is laid out.
+ * store opens; the style sheets those chunks import (the fonts' faces), which
+ * the entry's import would otherwise fetch only then, and wait for before it
+ * runs the root module; and the fonts the first screen draws with, which the
+ * browser would otherwise ask for only when the first text is laid out.
  *
  * The chunks of the first screen (the page's entry, the root module, the
  * modules started with it and what they import statically) also ask the
@@ -167,7 +169,20 @@ function preloadFirstScreen(rootModule: string, startedModules: string[]): Plugi
           const files = firstScreenChunks(bundle);
           if (!files) return;
           const fonts = Object.keys(bundle).filter((file) => file.endsWith('.woff2'));
+          const styles = new Set(
+            [...files].flatMap((file) => {
+              const item = bundle[file];
+              return item.type === 'chunk' ? [...(item.viteMetadata?.importedCss ?? [])] : [];
+            }),
+          );
           return [
+            ...[...styles]
+              .filter((file) => !html.includes(`/${file}"`))
+              .map((file) => ({
+                tag: 'link',
+                attrs: { rel: 'stylesheet', crossorigin: '', href: `/${file}` },
+                injectTo: 'head' as const,
+              })),
             ...[...files]
               .filter((file) => !html.includes(`/${file}"`))
               .map((file) => ({
