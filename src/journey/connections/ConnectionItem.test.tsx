@@ -101,7 +101,14 @@ describe('a connection card at the delay tick', () => {
     expect(first.textContent).toContain('již odjel');
     expect(borderOf(first)).toBe(rgb(palette.black));
 
-    // Late again: the hidden row shows once more.
+    // Late again: the hidden row shows once more, with the new delay.
+    tick('10:01', 5);
+    expect(delayRow(first).textContent).toBe('zpoždění 5 minut');
+    expect(rowState(delayRow(first))).toBe('shown');
+
+    // On time, then late by as much as before: the row shows that delay.
+    tick('10:01', 0);
+    expect(rowState(delayRow(first))).toBe('hidden');
     tick('10:01', 5);
     expect(delayRow(first).textContent).toBe('zpoždění 5 minut');
     expect(rowState(delayRow(first))).toBe('shown');

@@ -21,7 +21,11 @@ export function LiveText({ style, texts, connection, text }: LiveTextProps) {
     const write = () => {
       const now = pick(texts.get(connection));
       const node = view.current as unknown as HTMLElement | null;
-      if (now === shown.current || !node) return;
+      // No text is a delay row folding away (see delayRowShown): what it showed stays
+      // under the fold, out of sight and of the accessibility tree, and is written over
+      // when the row shows again. Laying out a text that no one sees is most of what a
+      // fold would cost otherwise.
+      if (now === shown.current || now === '' || !node) return;
       // The text node's data where there is one: cheaper than replacing the node.
       const only = node.firstChild;
       if (only && only === node.lastChild && only.nodeType === Node.TEXT_NODE) only.nodeValue = now;
