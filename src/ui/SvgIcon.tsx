@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
+import { Circle, Line, Path, Polyline, Rect, Svg } from './svgShapes';
 import type { SvgIconKey } from '../core/constants';
 import { palette } from './theme';
 import { strokeLine } from './strokeLine';

@@ -1,4 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect, Svg } from './svgShapes';
 import { palette } from './theme';
 
 /** The date field's calendar drawing. */

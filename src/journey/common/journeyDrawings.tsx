@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '../../ui/svgShapes';
 import { palette } from '../../ui/theme';
 import { strokeLine } from '../../ui/strokeLine';
 
