@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import { busLoaderOnPrimary, loaderLayers } from './busLoader';
 import { easings } from './animation';
@@ -31,13 +31,13 @@ function beat<T>(from: T, to: T, frames: number) {
 
 /**
  * Plays a bus animation document in a loop from the moment it is mounted for
- * as long as it exists. It ignores the switch that turns animations off.
+ * as long as it exists. It ignores the switch that turns animations off. It
+ * draws again only when its props change: a parent drawn again (the splash
+ * when the app is ready) leaves its many shapes alone.
  */
-export function BusLoaderAnimation({
-  source = busLoaderOnPrimary,
-  style,
-  testID,
-}: BusLoaderAnimationProps) {
+export const BusLoaderAnimation = memo(BusLoader);
+
+function BusLoader({ source = busLoaderOnPrimary, style, testID }: BusLoaderAnimationProps) {
   const frame = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(

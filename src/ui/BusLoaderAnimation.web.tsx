@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { busLoaderOnPrimary, loaderLayers } from './busLoader';
 import { easings } from './animation';
@@ -40,16 +40,16 @@ function bounce(frames: number, transform: (turn: number) => string): Keyframe[]
 
 /**
  * Plays a bus animation document in a loop from the moment it is mounted for
- * as long as it exists. It ignores the switch that turns animations off.
+ * as long as it exists. It ignores the switch that turns animations off. It
+ * draws again only when its props change: a parent drawn again (the splash
+ * when the app is ready) leaves its many shapes alone.
  *
  * The browser plays the loop by itself (the same motion, length and curves
  * as the phone's animated values), so no script runs at every frame.
  */
-export function BusLoaderAnimation({
-  source = busLoaderOnPrimary,
-  style,
-  testID,
-}: BusLoaderAnimationProps) {
+export const BusLoaderAnimation = memo(BusLoader);
+
+function BusLoader({ source = busLoaderOnPrimary, style, testID }: BusLoaderAnimationProps) {
   const roads = [useRef<View>(null), useRef<View>(null)];
   const bodyLayer = useRef<View>(null);
   const collectorLayer = useRef<View>(null);
