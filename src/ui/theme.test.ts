@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { memoryPlatform } from '../platform/memory';
-import { LightTheme, fonts, palette, paletteColor } from './theme';
+import page from '../../index.html?raw';
+import { LightTheme, fonts, fontsFor, palette, paletteColor } from './theme';
 
 describe('palette lookup by a key held as data', () => {
   it.each([
@@ -57,5 +58,15 @@ describe('font faces by phone flavour', () => {
     expect(fonts.arial.black).toBe('Arial-Black');
     expect(fonts.oswald.bold).toBe('Oswald-Bold');
     expect(fonts.openSans.bold).toBe('OpenSans-Bold');
+  });
+});
+
+describe("the page's hidden line of the home screen's text faces", () => {
+  // A face renamed in the table but not in the page would be readied in vain
+  // and the real one matched in the home screen's first layout again.
+  it.each(['android', 'ios'])('uses the faces %s draws the home screen in', (os) => {
+    const { arial, oswald } = fontsFor(os);
+    for (const face of [arial.regular, arial.bold, oswald.bold])
+      expect(page).toContain(`<span style="font-family: ${face}">`);
   });
 });
