@@ -175,21 +175,18 @@ function preloadFirstScreen(rootModule: string, startedModules: string[]): Plugi
               return item.type === 'chunk' ? [...(item.viteMetadata?.importedCss ?? [])] : [];
             }),
           );
+          // A link for each file the page does not link yet.
+          const links = (of: Iterable<string>, rel: string) =>
+            [...of]
+              .filter((file) => !html.includes(`/${file}"`))
+              .map((file) => ({
+                tag: 'link',
+                attrs: { rel, crossorigin: '', href: `/${file}` },
+                injectTo: 'head' as const,
+              }));
           return [
-            ...[...styles]
-              .filter((file) => !html.includes(`/${file}"`))
-              .map((file) => ({
-                tag: 'link',
-                attrs: { rel: 'stylesheet', crossorigin: '', href: `/${file}` },
-                injectTo: 'head' as const,
-              })),
-            ...[...files]
-              .filter((file) => !html.includes(`/${file}"`))
-              .map((file) => ({
-                tag: 'link',
-                attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
-                injectTo: 'head' as const,
-              })),
+            ...links(styles, 'stylesheet'),
+            ...links(files, 'modulepreload'),
             ...fonts.map((file) => ({
               tag: 'link',
               attrs: {
