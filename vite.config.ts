@@ -205,6 +205,26 @@ function preloadFirstScreen(rootModule: string, startedModules: string[]): Plugi
   ];
 }
 
+/**
+ * A build step that edits one file of a library: each text is replaced once.
+ * A text the file no longer holds (a new version of the library) stops the
+ * build, so that an edit never silently stops applying.
+ */
+function editLibraryFile(name: string, file: RegExp, edits: [from: string, to: string][]): Plugin {
+  return {
+    name,
+    transform: {
+      filter: { id: file },
+      handler(code, id) {
+        return edits.reduce((text, [from, to]) => {
+          if (!text.includes(from)) throw new Error(`${id} no longer has ${from}`);
+          return text.replace(from, to);
+        }, code);
+      },
+    },
+  };
+}
+
 /** The stack library's header bar and its one import, where the stack's header container draws it. */
 const STACK_HEADER_CONTAINER =
   /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Header[\\/]HeaderContainer\.js$/;
@@ -222,21 +242,13 @@ const STACK_HEADER_IMPORT = 'import { Header } from "./Header.js";';
  * otherwise stops the build.
  */
 function loadStackHeaderLater(): Plugin {
-  return {
-    name: 'load-stack-header-later',
-    transform: {
-      filter: { id: STACK_HEADER_CONTAINER },
-      handler(code) {
-        if (!code.includes(STACK_HEADER_IMPORT))
-          throw new Error(`The stack's header container no longer has ${STACK_HEADER_IMPORT}`);
-        return code.replace(
-          STACK_HEADER_IMPORT,
-          'const LoadedHeader = React.lazy(() => import("./Header.js").then((header) => ({ default: header.Header })));\n' +
-            'const Header = (props) => _jsx(React.Suspense, { fallback: null, children: _jsx(LoadedHeader, props) });',
-        );
-      },
-    },
-  };
+  return editLibraryFile('load-stack-header-later', STACK_HEADER_CONTAINER, [
+    [
+      STACK_HEADER_IMPORT,
+      'const LoadedHeader = React.lazy(() => import("./Header.js").then((header) => ({ default: header.Header })));\n' +
+        'const Header = (props) => _jsx(React.Suspense, { fallback: null, children: _jsx(LoadedHeader, props) });',
+    ],
+  ]);
 }
 
 /** react-native-web's style sheets: `StyleSheet.create` and the lookup of a drawn style's classes. */
@@ -272,19 +284,7 @@ const STYLE_SHEET_EDITS: [from: string, to: string][] = [
  * build.
  */
 function compileStylesOnFirstUse(): Plugin {
-  return {
-    name: 'compile-styles-on-first-use',
-    transform: {
-      filter: { id: STYLE_SHEET },
-      handler(code) {
-        return STYLE_SHEET_EDITS.reduce((text, [from, to]) => {
-          if (!text.includes(from))
-            throw new Error(`react-native-web's StyleSheet no longer has ${from}`);
-          return text.replace(from, to);
-        }, code);
-      },
-    },
-  };
+  return editLibraryFile('compile-styles-on-first-use', STYLE_SHEET, STYLE_SHEET_EDITS);
 }
 
 export default defineConfig(({ mode, command }) => {
