@@ -41,7 +41,8 @@ test('the remote configuration is downloaded with the time query and applied', a
   });
   expect(result.ok).toBe(true);
   expect(result.aboutUs).toMatchObject({ phone: null, email: 'podpora@orvel.cz' });
-  const [download] = await peers.requests('/parse/mobile_app_config.json');
+  // The last one: the app's own download at start can come just before `before`.
+  const download = (await peers.requests('/parse/mobile_app_config.json')).at(-1)!;
   expect(Number(download.query.t)).toBeGreaterThanOrEqual(before);
 });
 
