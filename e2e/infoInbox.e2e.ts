@@ -35,8 +35,17 @@ const inboxIds = (page: Page) =>
 
 const send = (message: Record<string, unknown>) => peers.post('/__control/push', { message });
 
-/** One message of each inbox kind: plain, pass-sharing request, HTML, and a plain one with a screen. */
-async function sendEveryKind() {
+/** Until the message is in the inbox. */
+const landed = (page: Page, id: string) => expect.poll(() => inboxIds(page)).toContain(id);
+
+/**
+ * One message of each inbox kind: plain, pass-sharing request, HTML, and a
+ * plain one with a screen. Each message is handled on its own, its payload
+ * fetched first, so messages sent at once land in the order their payloads
+ * come; each is sent once the one before has landed, so the inbox holds them
+ * in the order sent.
+ */
+async function sendEveryKind(page: Page) {
   await send({
     messageId: 'plain-1',
     notification: {
@@ -45,6 +54,7 @@ async function sendEveryKind() {
     },
     data: { __type: 'default' },
   });
+  await landed(page, 'plain-1');
   await send({
     messageId: 'share-1',
     notification: {
@@ -53,11 +63,13 @@ async function sendEveryKind() {
     },
     data: { __type: 'ShareRequest', __payloadId: 'payload-share-request' },
   });
+  await landed(page, 'share-1');
   await send({
     messageId: 'html-1',
     notification: { title: 'Novinka', body: 'Průkazka v telefonu' },
     data: { __type: 'html', __payloadId: 'payload-html-offer' },
   });
+  await landed(page, 'html-1');
   await send({
     messageId: 'faq-1',
     notification: {
@@ -66,6 +78,7 @@ async function sendEveryKind() {
     },
     data: { __type: 'default', __payloadId: 'payload-faq' },
   });
+  await landed(page, 'faq-1');
 }
 
 const inbox = (page: Page) => page.getByTestId('inbox');
@@ -80,7 +93,7 @@ test.describe('inbox', () => {
     await expectRoute(page, 'HOME');
     await expect(inbox(page)).toHaveCount(0);
     await pushChannelOpen();
-    await sendEveryKind();
+    await sendEveryKind(page);
     await expect.poll(() => inboxIds(page)).toEqual(['plain-1', 'share-1', 'html-1', 'faq-1']);
     await expect(page.getByRole('heading', { name: 'Notifikace' })).toBeVisible();
     await expect(entry(page, 'náhradní autobusy X3')).toBeVisible();
@@ -115,7 +128,7 @@ test.describe('inbox', () => {
     await openApp(page, { storage: { user: await signedIn(JANA) } });
     await expectRoute(page, 'HOME');
     await pushChannelOpen();
-    await sendEveryKind();
+    await sendEveryKind(page);
     await expect.poll(() => inboxIds(page)).toHaveLength(4);
 
     // A link with a screen opens only the link.
@@ -164,7 +177,7 @@ test.describe('inbox', () => {
     await openApp(page, { storage: { user: await signedIn(JANA) } });
     await expectRoute(page, 'HOME');
     await pushChannelOpen();
-    await sendEveryKind();
+    await sendEveryKind(page);
     await expect.poll(() => inboxIds(page)).toHaveLength(4);
     await entry(page, 'Petr Dvořák').getByRole('button', { name: 'Zobrazit žádost' }).click();
     await expectRoute(page, 'USER_PROFILE');
@@ -192,7 +205,7 @@ test.describe('inbox drills', () => {
       await openApp(page, { storage: { user: await signedIn(JANA) } });
       await expectRoute(page, 'HOME');
       await pushChannelOpen();
-      await sendEveryKind();
+      await sendEveryKind(page);
       await expect.poll(() => inboxIds(page)).toHaveLength(4);
       await peers.fault({ path: '/api.html', action: 'decideSharedCardRequest', kind, count: 0 });
       await entry(page, 'Petr Dvořák').getByRole('button', { name: 'Zamítnout' }).click();
