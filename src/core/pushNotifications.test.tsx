@@ -349,6 +349,28 @@ describe('messages with a notification', () => {
       params: { faqType: 'BUY_TICKET' },
     });
   });
+
+  it('a local notification that cannot be shown is dropped and the next message is handled', async () => {
+    const local = memoryPlatform.localNotifications;
+    // As in the browser when the banner's code cannot be fetched.
+    const display = vi
+      .spyOn(local, 'displayNotification')
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    try {
+      await expect(
+        handlePushNotification(shown('Servis', 'Údržba', { __type: 'system-only' }), 'foreground'),
+      ).resolves.toBeUndefined();
+      expect(inbox()).toEqual([]);
+      await handlePushNotification(
+        shown('Servis', 'Znovu', { __type: 'system-only' }),
+        'foreground',
+      );
+      expect(display).toHaveBeenCalledTimes(2);
+      expect(local.shown.at(-1)).toMatchObject({ body: 'Znovu' });
+    } finally {
+      display.mockRestore();
+    }
+  });
 });
 
 describe('taps', () => {
