@@ -11,11 +11,13 @@ function flakyModule(failures: number) {
     if (calls.count <= failures) throw new TypeError('Failed to fetch dynamically imported module');
     return { Panel: () => <Text>the panel</Text> };
   });
+  const drawings = { count: 0 };
   function Field({ open }: { open: boolean }) {
+    drawings.count += 1;
     const loaded = code.useLoaded(open);
     return loaded ? <loaded.Panel /> : <Text>closed</Text>;
   }
-  return { code, calls, Field };
+  return { code, calls, drawings, Field };
 }
 
 describe('code that loads later', () => {
@@ -45,5 +47,16 @@ describe('code that loads later', () => {
     await act(() => code.preload());
     render(<Field open={false} />);
     expect(screen.getByText('the panel')).toBeTruthy();
+  });
+
+  it('already drawn when it is wanted (fetched meanwhile by another caller): not drawn a second time', async () => {
+    const { code, drawings, Field } = flakyModule(0);
+    const { rerender } = render(<Field open={false} />);
+    expect(screen.getByText('closed')).toBeTruthy();
+    await act(() => code.preload());
+    rerender(<Field open />);
+    expect(screen.getByText('the panel')).toBeTruthy();
+    await act(() => code.preload());
+    expect(drawings.count).toBe(2);
   });
 });

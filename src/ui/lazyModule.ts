@@ -21,8 +21,12 @@ export function lazyModule<T>(load: () => Promise<T>): LazyModule<T> {
     ));
   function useLoaded(wanted: boolean): T | undefined {
     const [code, setCode] = useState(loaded);
+    // Code that came after the first drawing (another caller's fetch) is drawn
+    // as it is; the state is set only when this drawing lacked the code, so
+    // that its coming draws the caller once more, not when it was drawn already.
+    const drawn = code ?? loaded;
     useEffect(() => {
-      if (code || !wanted) return undefined;
+      if (drawn || !wanted) return undefined;
       let live = true;
       preload().then(
         (next) => live && setCode(next),
@@ -31,8 +35,8 @@ export function lazyModule<T>(load: () => Promise<T>): LazyModule<T> {
       return () => {
         live = false;
       };
-    }, [code, wanted]);
-    return code ?? loaded;
+    }, [drawn, wanted]);
+    return drawn;
   }
   return { preload, useLoaded };
 }
