@@ -122,8 +122,8 @@ export function afterNextFrame(task: () => void): () => void {
 export function Navigation() {
   const disableAnimations = useAppSelector((state) => state.navigation.disableAnimations);
   const onboardingFinished = useAppSelector((state) => state.startup.finished);
-  const [navigatorReady, setNavigatorReady] = useState(false);
   const [barShown, setBarShown] = useState(false);
+  const cancelBar = useRef<() => void>(undefined);
   const [hiddenOverlays, setHiddenOverlays] = useState(false);
   const sideMenuRef = useRef<SideMenuHandle>(null);
   // The overlays but the bottom bar load soon after start (preloadAfterStart).
@@ -133,20 +133,10 @@ export function Navigation() {
   useEffect(
     () => () => {
       isReadyRef.current = false;
+      cancelBar.current?.();
     },
     [],
   );
-
-  // The bottom bar, with the side menu's stand-in whose handle it holds (the
-  // stand-in draws nothing until the menu's code has come), is mounted one
-  // frame after the first screen: that frame is drawn under the splash, which
-  // has just begun to fade and still covers it whole, and the bar is there
-  // from the next frame on. Drawn together, the two would hold up the frame
-  // with which the splash's fade-out begins.
-  useEffect(() => {
-    if (!navigatorReady || barShown) return undefined;
-    return afterNextFrame(() => setBarShown(true));
-  }, [navigatorReady, barShown]);
 
   // The overlays that show nothing at first (inbox, feedback, last order) are
   // mounted a frame after the bar, not in its way.
@@ -158,7 +148,15 @@ export function Navigation() {
   const onReady = () => {
     stackDepth.current = navigationRef.getRootState()?.routes.length ?? 0;
     isReadyRef.current = true;
-    setNavigatorReady(true);
+    // The bottom bar, with the side menu's stand-in whose handle it holds (the
+    // stand-in draws nothing until the menu's code has come), is mounted one
+    // frame after the first screen: that frame is drawn under the splash, which
+    // has just begun to fade and still covers it whole, and the bar is there
+    // from the next frame on. Drawn together, the two would hold up the frame
+    // with which the splash's fade-out begins. Set from here, not through a
+    // state of its own: the navigator is not drawn again for its readiness
+    // before that first frame.
+    cancelBar.current = afterNextFrame(() => setBarShown(true));
     // Links and the launch notification are handled only when the run did not start in the onboarding.
     if (onboardingFinished) handleDeeplink().catch(() => undefined);
     // After the first screen's frame has been drawn, not in its way.
@@ -179,8 +177,8 @@ export function Navigation() {
     stackDepth.current = depth;
   };
 
-  // The same element while the routes and their options stay: the navigator's readiness and
-  // the overlays that follow it redraw this component, and the stack need not redraw with it.
+  // The same element while the routes and their options stay: the overlays that follow the
+  // navigator's readiness redraw this component, and the stack need not redraw with it.
   const stack = useMemo(
     () => (
       <Stack.Navigator
