@@ -83,6 +83,8 @@ export class WebDeviceService implements DeviceService {
       fontScale: numberFromQuery('fontScale') ?? 1,
     };
     this.systemVersion = query.get('systemVersion') ?? (os === 'ios' ? '17.5' : '14');
+    // Asked at once: the start-up collects the record soon after, and the answer is there by then.
+    void this.storage();
   }
 
   facts(): DeviceFacts {
