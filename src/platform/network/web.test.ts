@@ -72,3 +72,59 @@ describe('browser reachability', () => {
     expect(heard).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('a check asked for while a probe is out', () => {
+  type Between = 'nothing' | 'the answer' | 'more than the share window' | 'a connection change';
+  it.each<[Between, number]>([
+    ['nothing', 1],
+    ['the answer', 2],
+    ['more than the share window', 2],
+    ['a connection change', 2],
+  ])('with %s between the two, %i probe(s) are sent', async (between, probes) => {
+    setOnLine(true);
+    let clock = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    const replies: (() => void)[] = [];
+    const fetch = vi.fn(
+      () =>
+        new Promise<Response>((resolve) =>
+          replies.push(() => resolve(new Response(null, { status: 204 }))),
+        ),
+    );
+    vi.stubGlobal('fetch', fetch);
+    const service = new WebNetworkService(PROBE, 3000, 500);
+
+    const first = service.fetch();
+    if (between === 'the answer') {
+      replies.shift()!();
+      await first;
+    }
+    if (between === 'more than the share window') clock += 501;
+    if (between === 'a connection change') window.dispatchEvent(new Event('online'));
+    const second = service.fetch();
+    replies.forEach((reply) => reply());
+
+    const answers = await Promise.all([first, second]);
+    expect(fetch).toHaveBeenCalledTimes(probes);
+    answers.forEach((answer) => expect(answer.isInternetReachable).toBe(true));
+  });
+
+  it('gives a shared failure to both checks, and the next check probes again', async () => {
+    setOnLine(true);
+    let fail: (error: Error) => void = () => undefined;
+    const fetch = vi
+      .fn()
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)))
+      .mockResolvedValue(new Response(null, { status: 204 }));
+    vi.stubGlobal('fetch', fetch);
+    const service = new WebNetworkService(PROBE);
+    const checks = [service.fetch(), service.fetch()];
+    fail(new TypeError('Failed to fetch'));
+    expect((await Promise.all(checks)).map((state) => state.isInternetReachable)).toEqual([
+      false,
+      false,
+    ]);
+    expect((await service.fetch()).isInternetReachable).toBe(true);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
