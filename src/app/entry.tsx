@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+import { flushSync } from 'react-dom';
 import { Settings } from 'luxon';
 // Loading the root module creates the store with every slice and starts the network monitor.
 import { HeadlessCheck } from './App';
@@ -25,10 +26,17 @@ exposeDevHandle();
 installNavigatorBackHandler();
 AppRegistry.registerComponent(appName.name, () => HeadlessCheck);
 
-/** Runs the registered root in the given element. */
+/**
+ * Runs the registered root in the given element. The splash is drawn at once,
+ * effects included, before the browser's first frame: so the start-up tasks
+ * begin while the network monitor's first check is still out, and take its
+ * answer instead of sending one more, and the bus loop starts with the fades.
+ */
 export function registerRoot(
   rootTag: HTMLElement,
   isHeadless = pushService.get().launchedHeadless(),
 ) {
-  AppRegistry.runApplication(appName.name, { rootTag, initialProps: { isHeadless } });
+  flushSync(() =>
+    AppRegistry.runApplication(appName.name, { rootTag, initialProps: { isHeadless } }),
+  );
 }
