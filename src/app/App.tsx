@@ -62,14 +62,18 @@ export function App() {
   useLayoutEffect(() => {
     statusBarService.get().setBarStyle('light-content', false);
     // Not awaited: a failed fetch is tried again when the app is ready.
-    navigatorCode.preload().catch(() => undefined);
+    const navigatorLoaded = navigatorCode.preload().catch(() => undefined);
     let timer: ReturnType<typeof setTimeout> | undefined;
     let live = true;
     let warmUp: ReturnType<typeof setTimeout> | undefined;
     runStartupTasks().then(() => {
       if (!live) return;
       timer = setTimeout(() => setAppReady(true), READY_DELAY_MS);
-      warmUp = setTimeout(warmUpDateFormats, 0);
+      // After the navigator's code has run: the browser runs a fetched module after the timers
+      // due, so with the warm-up first it would often run only after the ready delay.
+      void navigatorLoaded.then(() => {
+        if (live) warmUp = setTimeout(warmUpDateFormats, 0);
+      });
     });
     return () => {
       live = false;
