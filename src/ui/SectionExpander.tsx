@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { palette } from './theme';
 import { animateTo, easings, useAnimationsDisabled, type TimingSpec } from './animation';
@@ -33,6 +33,11 @@ export function SectionExpander({
   const scale = useRef(new Animated.Value(animate?.scale ?? 1)).current;
   const targetRotate = animate?.rotate ?? 0;
   const targetScale = animate?.scale ?? 1;
+  // Until the handle first moves, its values rest at the targets it was first drawn with,
+  // and it is drawn turned with a plain value: the moving turn (an angle made into a text at
+  // every frame) is costly to build, and the home screen's first drawing need not build it.
+  const [start] = useState({ rotate: targetRotate, scale: targetScale });
+  const [moved, setMoved] = useState(false);
 
   // The values start at the targets: the first run has nothing to move.
   const mounted = useRef(false);
@@ -41,13 +46,20 @@ export function SectionExpander({
       mounted.current = true;
       return undefined;
     }
+    setMoved(true);
     // With animations off the handle jumps, whatever transition the caller gave.
     const spec = disabled ? { duration: 0 } : transition;
     const moves = [animateTo(rotate, targetRotate, spec), animateTo(scale, targetScale, spec)];
     return () => moves.forEach((move) => move?.stop());
   }, [disabled, transition, targetRotate, targetScale, rotate, scale]);
 
-  const turn = rotate.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] });
+  const resting = !moved && targetRotate === start.rotate && targetScale === start.scale;
+  const transform = resting
+    ? [{ rotate: `${start.rotate}deg` }, { scale: start.scale }]
+    : [
+        { rotate: rotate.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] }) },
+        { scale },
+      ];
   return (
     <Pressable
       accessibilityRole="button"
@@ -55,7 +67,7 @@ export function SectionExpander({
       onPress={onPress}
       style={[styles.place, style]}
     >
-      <Animated.View style={[styles.handle, { transform: [{ rotate: turn }, { scale }] }]}>
+      <Animated.View style={[styles.handle, { transform }]}>
         <SvgIcon name="ARROW" width={28} height={28} color={palette.primary} style={styles.arrow} />
       </Animated.View>
     </Pressable>

@@ -138,6 +138,25 @@ describe('SectionExpander', () => {
     expect(handle.style.transform).toContain('rotate(0deg)');
     timing.mockRestore();
   });
+
+  it('back at the target it was first drawn with, it still turns through the way between', () => {
+    // Every movement takes the values half way and stays there.
+    vi.spyOn(Animated, 'timing').mockImplementation(
+      (value) =>
+        ({
+          start: () => (value as Animated.Value).setValue(90),
+          stop: () => undefined,
+        }) as unknown as Animated.CompositeAnimation,
+    );
+    const { rerenderWithStore } = renderWithStore(<SectionExpander animate={{ rotate: 0 }} />);
+    const handle = screen.getByRole('button', { name: 'Rozbalit' })
+      .firstElementChild as HTMLElement;
+    expect(handle.style.transform).toContain('rotate(0deg)');
+    rerenderWithStore(<SectionExpander animate={{ rotate: 180 }} />);
+    expect(handle.style.transform).toContain('rotate(90deg)');
+    rerenderWithStore(<SectionExpander animate={{ rotate: 0 }} />);
+    expect(handle.style.transform).toContain('rotate(90deg)');
+  });
 });
 
 describe('FlatListFade', () => {
