@@ -92,6 +92,30 @@ test.describe('pulling the connections list down from its top asks for earlier c
     await expectRoute(page, 'BUS_CONNECTIONS');
   });
 
+  test('a refresh that fails leaves the list where the passenger has scrolled it', async ({
+    page,
+  }) => {
+    await openConnections(page);
+    await peers.fault({ path: '/planner', kind: 'http' });
+    const card = (await page.getByTestId('connection-item').first().boundingBox())!;
+    const x = card.x + card.width / 2;
+    await page.mouse.move(x, card.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(x, card.y + 160, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(async () => (await findPath()).length).toBe(2);
+    await expect(page.getByTestId('pull-to-refresh-spinner')).toHaveCount(0);
+
+    // Down to the load-more button and on to the next page: the list stays down there.
+    await page.getByRole('button', { name: 'Načíst další spoje' }).click();
+    await expect(page.getByTestId('connection-item')).toHaveCount(10);
+    const list = page.getByTestId('connections-list');
+    const scrolled = () => list.evaluate((node) => node.scrollTop);
+    expect(await scrolled()).toBeGreaterThan(0);
+    await page.waitForTimeout(1000);
+    expect(await scrolled()).toBeGreaterThan(0);
+  });
+
   test('a short drag is no pull', async ({ page }) => {
     await openConnections(page);
     const card = (await page.getByTestId('connection-item').first().boundingBox())!;

@@ -151,8 +151,13 @@ export function BusConnectionsScreen() {
     getBusConnections(readSearch(), undefined, first.departureAt)
       .then((result) => {
         if (result.errors.length > 0) return;
+        const before = listed.current;
         updateList((current) => prependRefreshed(current, result.items));
-        scrollToTop.current = true;
+        if (listed.current === before) return;
+        // New cards on top: the list goes to them once it has laid them out. Cards only
+        // put in another order lay out no new size, so the list goes there at once.
+        if (listed.current.length > before.length) scrollToTop.current = true;
+        else listRef.current?.scrollToOffset({ offset: 0, animated: true });
       })
       .catch(() => undefined)
       .finally(() => {

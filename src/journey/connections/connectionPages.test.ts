@@ -32,4 +32,12 @@ describe('merging pages of connections', () => {
     const merged = prependRefreshed([card('c'), card('d')], [card('a'), card('b'), card('c')]);
     expect(ids(merged)).toEqual(['a', 'b', 'c', 'd']);
   });
+
+  it.each([
+    ['no connections', []],
+    ['only the first cards again', ['a', 'b']],
+  ])('gives the listed cards back as they are for a refresh of %s', (_, reply) => {
+    const listed = [card('a'), card('b'), card('c')];
+    expect(prependRefreshed(listed, reply.map(card))).toBe(listed);
+  });
 });

@@ -12,12 +12,18 @@ export function appendUnseen(current: BusConnection[], items: BusConnection[]): 
   return added.length > 0 ? [...current, ...added] : current;
 }
 
-/** Refresh: the reply on top, then every listed card that the reply does not hold. */
+/**
+ * Refresh: the reply on top, then every listed card that the reply does not
+ * hold. A reply that changes nothing (none, or only the first cards again)
+ * gives the listed cards back as they are.
+ */
 export function prependRefreshed(
   current: BusConnection[],
   items: BusConnection[],
 ): BusConnection[] {
   const fresh = appendUnseen([], items);
   const ids = new Set(fresh.map((c) => c.id));
-  return [...fresh, ...current.filter((c) => !ids.has(c.id))];
+  const merged = [...fresh, ...current.filter((c) => !ids.has(c.id))];
+  const same = merged.length === current.length && merged.every((c, i) => c.id === current[i].id);
+  return same ? current : merged;
 }
