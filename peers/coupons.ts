@@ -72,10 +72,10 @@ const addDays = (d: DateTime, days: number) => d.plus({ days });
 const fromDotted = (text: string) => DateTime.fromFormat(text, 'd.L.yyyy', { zone: ZONE });
 const fromSql = (text: string) => DateTime.fromISO(text, { zone: ZONE });
 
-/** A coupon's last day: the start plus its length less one; a year's coupon a calendar year (29 February as 28). */
+/** A coupon's last day: the start plus its length less one; a 365-day coupon ending in a leap year one day more. */
 function lastDayOf(from: DateTime, duration: number): DateTime {
-  if (duration !== 365) return addDays(from, duration - 1);
-  return addDays(from.plus({ years: 1 }), -1);
+  const end = addDays(from, duration - 1);
+  return duration === 365 && end.isInLeapYear ? addDays(end, 1) : end;
 }
 
 const ADULT_COUPONS: PeerCoupon[] = [

@@ -99,13 +99,13 @@ export function confirmStart(
 
 /**
  * The coupon's last day before any entitlement cap: the start plus its
- * length less one day. A year's coupon ends the day before the same date a
- * year later (29 February taken as 28 February), so it covers one calendar
- * year whether or not that year holds a 29 February.
+ * length less one day. A 365-day coupon whose last day falls in a leap year
+ * runs one day longer (the shop's rule: it is the end's year that counts,
+ * not whether a 29 February lies inside the coupon).
  */
 export function uncappedExpiry(start: DateTime, duration: number): DateTime {
-  if (duration === 365) return start.plus({ years: 1 }).minus({ days: 1 });
-  return start.plus({ days: duration - 1 });
+  const end = start.plus({ days: duration - 1 });
+  return duration === 365 && end.isInLeapYear ? end.plus({ days: 1 }) : end;
 }
 
 /** The coupon's last day: the uncapped end, held to the tariff's entitlement end. */
