@@ -199,6 +199,26 @@ describe('routing by the login status', () => {
     expect(stack().map((r) => r.name)).toEqual(['HOME']);
   });
 
+  it.each([
+    ['a list', []],
+    ['a text', 'ok'],
+    ['a number', 1],
+    ['true', true],
+  ])('a check answered with %s ends the routing and keeps the stored statuses', async (_, body) => {
+    await startNavigator();
+    signIn(SEEDED_USERS.approved, { approvalStatus: ApprovalStatus.APPROVED, passType: 'adult' });
+    const before = store.getState().user;
+    await peerControl('/__control/fault', {
+      path: '/api.html',
+      action: 'checkLoginStatus',
+      kind: 'body',
+      body,
+    });
+    await act(() => redirectToUserProfile());
+    expect(store.getState().user).toEqual(before);
+    expect(stack().map((r) => r.name)).toEqual(['HOME']);
+  });
+
   it('a logout while the check runs is not undone: the old account is not written back', async () => {
     await startNavigator();
     signIn(SEEDED_USERS.noRequest);

@@ -129,7 +129,9 @@ export async function redirectToUserProfile(): Promise<void> {
   } catch {
     return;
   }
-  if (!reply) return;
+  // A reply that is no record (a list, a bare value) says nothing of the passenger: it ends
+  // the routing like no reply, rather than being stored as a record with every status unknown.
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return;
   reply = readLoginStatus(reply);
   // Signed out (or in as someone else) while the check ran: the old account is not written back.
   const current = appStore().getState().user;
