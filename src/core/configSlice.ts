@@ -109,8 +109,9 @@ const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 /**
  * Overlays `overlay` on `base` (which it changes): records merge field by
  * field, lists replace whole, other values (null included) replace. A record
- * or list of the defaults is never replaced by a value of another kind, and
- * keys that could reach an object's prototype are never copied.
+ * or list of the defaults is never replaced by a value of another kind, nor
+ * a text of the defaults by a record or a list, and keys that could reach an
+ * object's prototype are never copied.
  */
 function overlayInto(base: Plain, overlay: Plain) {
   for (const key of Object.keys(overlay)) {
@@ -125,7 +126,11 @@ function overlayInto(base: Plain, overlay: Plain) {
       if (Array.isArray(next)) base[key] = structuredClone(next);
       continue;
     }
-    base[key] = isRecord(next) || Array.isArray(next) ? structuredClone(next) : next;
+    const nested = isRecord(next) || Array.isArray(next);
+    // A text of the defaults is drawn as text (the consent of a pass request): a record or a
+    // list in its place would break the screen that shows it, so it keeps its default.
+    if (nested && typeof current === 'string') continue;
+    base[key] = nested ? structuredClone(next) : next;
   }
 }
 

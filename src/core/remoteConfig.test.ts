@@ -160,6 +160,24 @@ describe('mergeConfig keeps the shape its readers rely on', () => {
       defaults.BUY_TICKET.cards,
     ],
     [
+      'a record for a text',
+      { BUS_PASS_CREATE: { agreementModal: { text: 'Souhlas' } } },
+      (m) => m.BUS_PASS_CREATE.agreementModal,
+      defaults.BUS_PASS_CREATE.agreementModal,
+    ],
+    [
+      'a list for a text',
+      { ABOUT_US: { email: ['info@orvel.cz'] } },
+      (m) => m.ABOUT_US.email,
+      defaults.ABOUT_US.email,
+    ],
+    [
+      'a number for a text',
+      { BUS_PASS_CREATE: { agreementModal: 7 } },
+      (m) => m.BUS_PASS_CREATE.agreementModal,
+      7,
+    ],
+    [
       'a null leaf',
       { BUY_TICKET: { urlMoreTicketInfo: null } },
       (m) => m.BUY_TICKET.urlMoreTicketInfo,
