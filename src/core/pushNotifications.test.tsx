@@ -160,6 +160,24 @@ describe('start', () => {
     },
   );
 
+  it('a report message that is no record is left out; the others are filed', async () => {
+    await signIn();
+    await peerControl('/__control/access-messages', [
+      null,
+      'Nové podmínky',
+      { title: 'Nové podmínky', text: '<p>Od 1. 1. platí nový tarif.</p>' },
+    ]);
+    initializeNotificationManager();
+    await flush();
+    expect(inbox()).toEqual([
+      expect.objectContaining({
+        title: 'Nové podmínky',
+        message: '<p>Od 1. 1. platí nový tarif.</p>',
+        html: '<p>Od 1. 1. platí nový tarif.</p>',
+      }),
+    ]);
+  });
+
   it('signed out: no permission report', async () => {
     initializeNotificationManager();
     await flush();

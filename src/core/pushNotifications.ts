@@ -33,6 +33,8 @@ const USER_CARDS_KEY = KEY.userCards;
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 const ignore = () => undefined;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Reports the notification permission while signed in; the reply's messages go to the inbox. */
 async function reportPermission() {
@@ -41,11 +43,12 @@ async function reportPermission() {
     if (!appStore().getState().user.token) return;
     const reply = await updateNotificationAccess(state === 'authorized');
     if (!Array.isArray(reply?.messages)) return;
-    const records: Notification[] = reply.messages.map((message) => ({
+    // Each message is read on its own: one that is no record is left out, not the whole report.
+    const records: Notification[] = (reply.messages as unknown[]).filter(isRecord).map((m) => ({
       id: crypto.randomUUID(),
-      title: message.title,
-      message: message.text,
-      html: message.text,
+      title: text(m.title) ?? '',
+      message: text(m.text) ?? '',
+      html: text(m.text) ?? '',
       type: NotificationType.Html,
       buttons: [],
       action: null,
@@ -94,9 +97,6 @@ export function initializeNotificationManager(): void {
   localNotificationService.get().onForegroundEvent((event) => void handleNotificationPress(event));
   push.setBackgroundMessageHandler((message) => handlePushNotification(message, 'background'));
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
