@@ -52,7 +52,7 @@ export function seededConfig(origin: string) {
     },
     ABOUT_US: {
       email: 'info@orvel.cz',
-      phone: '+420 597 401 111',
+      phone: '+420 123 456 789',
       facebook: 'https://www.facebook.com/orvel.mhd',
       services: `${origin}/dalsi-sluzby.html`,
     },

@@ -21,7 +21,7 @@ describe('tryOpenUrl', () => {
   }>([
     { name: 'a web page', url: 'https://www.example.cz/mhd' },
     { name: 'an SMS link', url: 'sms:90206?body=DOL' },
-    { name: 'a phone link', url: 'tel:+420597401111' },
+    { name: 'a phone link', url: 'tel:+420123456789' },
     { name: 'a mail link', url: 'mailto:info@orvel.cz' },
     { name: 'a plain-http page of the firm', url: firmPage.replace(/^https:/, 'http:') },
     {

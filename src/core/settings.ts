@@ -63,7 +63,7 @@ export const settings = {
   smsDuplicateNumber: setting(env.VITE_SMS_DUPLICATE_NUMBER, '90230'),
   /** Contacts shown on the about-us screen. */
   contactEmail: setting(env.VITE_CONTACT_EMAIL, 'info@orvel.cz'),
-  contactPhone: setting(env.VITE_CONTACT_PHONE, '+420 597 401 111'),
+  contactPhone: setting(env.VITE_CONTACT_PHONE, '+420 123 456 789'),
   facebookUrl: setting(env.VITE_FACEBOOK_URL, 'https://www.facebook.com/orvel.mhd'),
   /** The web site of the agency that made the app (its logo on the about-us screen). */
   agencyUrl: setting(env.VITE_AGENCY_URL, 'https://www.kanteo.cz'),
