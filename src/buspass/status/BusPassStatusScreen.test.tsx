@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { SEEDED_USERS } from '../../../peers/users';
 import { login } from '../../core/api/operations';
+import { navigationRef } from '../../core/navigationRef';
 import { SCREENS } from '../../core/routes';
 import { getMap, setMap } from '../../core/storage';
 import { defaultUser, setUser } from '../../core/userSlice';
@@ -15,8 +16,7 @@ async function pass(ms = 0) {
   for (let i = 0; i < 8; i++) await act(() => new Promise((resolve) => setImmediate(resolve)));
 }
 
-async function openStatus(params: object) {
-  const email = SEEDED_USERS.pending;
+async function openStatus(params: object, email: string = SEEDED_USERS.pending) {
   const reply = await login(email, 'Heslo123');
   await testPeers.request('/__control/requests', { method: 'DELETE' });
   renderApp(
@@ -77,5 +77,35 @@ describe('request status', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Zpět na hlavní stránku' }));
     await pass(100);
     expect(await receivedActions()).toContain('checkLoginStatus');
+  });
+
+  // Left under the screen it opened, the status screen must not take that
+  // screen's back presses (and run its leaving again).
+  it.each([
+    [
+      'a new pass, to the home screen',
+      { passType: 'adult' },
+      'Zpět na hlavní stránku',
+      [SCREENS.HOME],
+    ],
+    [
+      'a renewal, through the routing to the profile',
+      { passType: 'adult', isRenewal: true },
+      'Zpět na své průkazky',
+      [SCREENS.HOME, SCREENS.BUS_PASS_STATUS, SCREENS.USER_PROFILE],
+    ],
+  ])('after leaving %s, back presses are no longer its own', async (_, params, button, stack) => {
+    await openStatus(params, SEEDED_USERS.approved);
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await pass(500);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(stack);
+    await testPeers.request('/__control/requests', { method: 'DELETE' });
+    let taken: boolean | undefined;
+    act(() => {
+      taken = memoryPlatform.backHandler.pressBack();
+    });
+    await pass(500);
+    expect(taken).toBe(false);
+    expect(await receivedActions()).toEqual([]);
   });
 });

@@ -1,13 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import { registerBackHandler, setStatusBarStyleOnFocus } from '../../core/hooks';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { setStatusBarStyleOnFocus } from '../../core/hooks';
+import { openRoute } from '../../core/navigationRef';
 import { redirectToUserProfile } from '../../core/redirectToUserProfile';
 import { getScreenSize } from '../../core/screenSize';
 import { bindStorageKey } from '../../core/storage';
@@ -22,6 +17,7 @@ import { plainHeaderTitle } from '../../ui/headerStyles';
 import { fonts, palette } from '../../ui/theme';
 import { cancelPassRequest, deleteRequestPhotos, requestMode } from '../../core/passRequests';
 import type { BusPassRequestParams } from '../../core/routes';
+import { useFocusedBackHandler } from '../request/focusedBackHandler';
 import { storedPhotoMap } from '../request/requestPhotos';
 import {
   CANCEL_LEAVE_MS,
@@ -39,7 +35,6 @@ type StatusRoute = RouteProp<
 
 /** A sent request waiting for the staff: go back, or cancel it. */
 export function BusPassStatusScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { params } = useRoute<StatusRoute>();
   const request = requestMode(params ?? {});
   const mode = request.name;
@@ -53,13 +48,11 @@ export function BusPassStatusScreen() {
   setStatusBarStyleOnFocus('dark-content');
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
-  const go = useCallback(
-    (target: StatusTarget) => {
-      if ('route' in target) navigation.navigate(target.route);
-      else void redirectToUserProfile();
-    },
-    [navigation],
-  );
+  // A route already in the stack is gone back to, so this screen does not stay under it.
+  const go = useCallback((target: StatusTarget) => {
+    if ('route' in target) openRoute(target.route);
+    else void redirectToUserProfile();
+  }, []);
 
   const removePhotos = useCallback(() => {
     void deleteRequestPhotos(storedPhotoMap(stored));
@@ -79,8 +72,9 @@ export function BusPassStatusScreen() {
     timers.current.push(setTimeout(() => go(cancelTarget(mode)), CANCEL_LEAVE_MS));
   };
 
-  // The back button closes the open modal, else leaves; the screen always takes it.
-  registerBackHandler(() => {
+  // The back button closes the open modal, else leaves; the screen always takes
+  // it while it is on top. Left under a screen it opened, it takes none.
+  useFocusedBackHandler(() => {
     if (modalOpen) setModalOpen(false);
     else leave();
     return true;
