@@ -15,7 +15,7 @@ import { animateTo, easings, useAnimationDuration } from '../../ui/animation';
 import { Portal } from '../../ui/Portal';
 import { fonts, palette } from '../../ui/theme';
 import profilePlaceholder from '../../assets/images/profile_placeholder.svg';
-import { couponLine, validityLines, type BusPassCard } from './passCards';
+import { couponLine, shownText, validityLines, type BusPassCard } from './passCards';
 import { usePressScale } from './pressScale';
 import { useCouponClock } from './useCouponClock';
 
@@ -44,7 +44,7 @@ export function BusPassPage({ card }: { card: BusPassCard }) {
     <View style={[styles.page, { width }]} testID="bus-pass-page">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Fotografie ${card.name}`}
+        accessibilityLabel={`Fotografie ${shownText(card.name)}`}
         onLongPress={() => setEnlarged(true)}
         onPressIn={press.onPressIn}
         onPressOut={press.onPressOut}
@@ -53,8 +53,8 @@ export function BusPassPage({ card }: { card: BusPassCard }) {
           <Image source={source} style={styles.thumbnail} resizeMode="cover" />
         </Animated.View>
       </Pressable>
-      <Text style={styles.name}>{card.name}</Text>
-      <Text style={styles.userId}>{card.userId}</Text>
+      <Text style={styles.name}>{shownText(card.name)}</Text>
+      <Text style={styles.userId}>{shownText(card.userId)}</Text>
       <View style={styles.gap} />
       <Text style={styles.coupon}>{coupon}</Text>
       {validity.map((line) => (

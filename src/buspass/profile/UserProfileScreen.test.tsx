@@ -165,6 +165,14 @@ describe('pages of the profile', () => {
     expect(screen.getByRole('button', { name: 'Koupit kupón' })).toBeTruthy();
   });
 
+  it('draws a pass whose name and number come as values of another kind', async () => {
+    await openProfile([
+      card({ name: { first: 'Jana' } as unknown as string, userId: 12345 as unknown as string }),
+    ]);
+    expect(pages()).toHaveLength(1);
+    expect(screen.getByText('12345')).toBeTruthy();
+  });
+
   it('follows a rewrite of the cache, as a push refresh makes it', async () => {
     await openProfile([own]);
     expect(pages()).toHaveLength(1);

@@ -4,7 +4,7 @@ import { BusPassShareStatus } from '../../core/enums';
 import { adobeXdFontSize } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { usePressScale } from '../profile/pressScale';
-import { sameEmail } from '../profile/passCards';
+import { sameEmail, shownText } from '../profile/passCards';
 import type { CardShare } from './cardShares';
 import { AcceptedIcon, DeleteIcon, DeniedIcon, WaitingIcon } from './shareDrawings';
 
@@ -57,8 +57,8 @@ export function ShareCardItem({ item, userEmail, onAccept, onDeny, onDelete }: S
     <View style={styles.row} testID="share-item">
       <StatusIcon accepted={item.accepted} />
       <View style={styles.party}>
-        <Text style={styles.name}>{`${name ?? ''} ${surname ?? ''}`}</Text>
-        <Text style={styles.email}>{email}</Text>
+        <Text style={styles.name}>{`${shownText(name)} ${shownText(surname)}`}</Text>
+        <Text style={styles.email}>{shownText(email)}</Text>
       </View>
       {deciding ? (
         <>
