@@ -16,14 +16,17 @@ import { TILE_RADIUS, tileSize } from './tileSize';
 export type SetBackground = (colour: string | undefined) => void;
 
 /**
- * The live control code tile. Asks the source at once and every 5 s, taking
- * an answer only when both its colour and number differ from the shown ones;
+ * The live control code tile. Asks the source at once and every 5 s; takes
+ * the first answer, then an answer only when both its colour and number
+ * differ from the shown ones;
  * the period starts again with every answer taken. A press flashes the
  * whole screen in a random colour.
  */
 export function AntiScreenshot({ setBackground }: { setBackground: SetBackground }) {
   const [code, setCode] = useState<ControlCode>(NO_CONTROL_CODE);
   const shown = useRef(code);
+  // The first answer is taken as it comes; later ones must differ in both.
+  const anyTaken = useRef(false);
   const [taken, setTaken] = useState(0);
   const size = tileSize();
 
@@ -35,7 +38,9 @@ export function AntiScreenshot({ setBackground }: { setBackground: SetBackground
         .current()
         .then(
           (next) => {
-            if (!alive || !takesControlCode(shown.current, next)) return;
+            if (!alive) return;
+            if (anyTaken.current && !takesControlCode(shown.current, next)) return;
+            anyTaken.current = true;
             shown.current = next;
             setCode(next);
             setTaken((n) => n + 1);

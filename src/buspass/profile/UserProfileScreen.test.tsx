@@ -258,6 +258,13 @@ describe('live control code', () => {
     expect(tile()).toBe('Kontrolní kód 13');
   });
 
+  it('takes the first code at once, also one numbered 0', async () => {
+    memoryPlatform.controlCode.setCode({ number: 0, color: '#123456' });
+    await openProfile([own]);
+    const inner = screen.getByTestId('control-code').firstElementChild!;
+    expect(getComputedStyle(inner).backgroundColor).toBe('rgb(18, 52, 86)');
+  });
+
   it('flashes the screen in hsl(H, 90%, 65%) while pressed', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.5);
     await openProfile([own]);
