@@ -269,7 +269,10 @@ function registerUpload(
     const contents = new Map<string, Uint8Array>();
     for (const f of request.files) contents.set(f.name, new Uint8Array(await f.file.arrayBuffer()));
     data().contents.push(contents);
-    if (photos.length === 0) {
+    // A denied request whose every photo the staff approved is sent again
+    // without any; otherwise a request needs its photos.
+    const resent = user[STATUS_FIELD[mode]] === ApprovalStatus.DENIED;
+    if (photos.length === 0 && !resent) {
       return { status: false, errors: { common: ['Nebyly přijaty žádné fotografie.'] } };
     }
     apply(user, request);

@@ -239,6 +239,23 @@ describe('the approval-denied page', { timeout: 15000 }, () => {
     },
   );
 
+  it('a denial whose every photo was approved is sent again without photos', async () => {
+    await peerControl('/__control/pass-request', {
+      email: SEEDED_USERS.noRequest,
+      mode: 'creation',
+      status: ApprovalStatus.DENIED,
+      steps: { facePhoto: ApprovalStatus.APPROVED, idFrontPhoto: ApprovalStatus.APPROVED },
+    });
+    await renderWizard({ passType: 'adult' }, { email: SEEDED_USERS.noRequest });
+    await screen.findByText('Průkazka nebyla schválena');
+    press('Vyfotit znovu');
+    await waitFor(() => expect(currentRoute()?.name).toBe('BUS_PASS_STATUS'), { timeout: 5000 });
+    expect(toasts()).toEqual([]);
+    const [upload] = await receivedPassUploads();
+    expect(upload.action).toBe('uploadCardPhotos3');
+    expect(upload.files).toEqual([]);
+  });
+
   it('confirming the cancel twice sends it once', async () => {
     await peerControl('/__control/pass-request', {
       email: SEEDED_USERS.noRequest,
