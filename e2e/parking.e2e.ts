@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, navigateTo, openApp, peers, test } from './fixtures';
+import { pickHistoricCentre } from './parkingSupport';
 
 /*
  * The parking order screen as a passenger uses it: the phone number, a saved
@@ -299,5 +300,53 @@ test.describe('fault drills', () => {
     await expect(page.getByText('Zkontrolujte si SPZ vybraného vozidla.')).toBeVisible();
     await expect(page.getByTestId('chosen-price')).toHaveCount(0);
     expect((await order(page)).priceOption).toBeUndefined();
+  });
+
+  test('a zone area the map cannot draw leaves the picker and the zone usable', async ({
+    page,
+  }) => {
+    const square = (west: number, south: number) => ({
+      type: 'Feature',
+      properties: {},
+      geometry: {
+        type: 'Polygon',
+        coordinates: [
+          [
+            [west, south],
+            [west + 0.01, south],
+            [west + 0.01, south + 0.01],
+            [west, south + 0.01],
+            [west, south],
+          ],
+        ],
+      },
+    });
+    const zone = (id: string, name: string, polygons: unknown[]) => ({
+      zone_id: id,
+      name,
+      vehicle: 'D',
+      type: 'EXT_PRICE',
+      color: '#D7323A',
+      alpha: 250,
+      polygons,
+      description: null,
+      header: null,
+      allowedPaymentTypes: ['csob'],
+    });
+    await peers.post('/__control/parksimply/zones', [
+      zone('1001', 'Zóna A – Historické centrum', [
+        square(14.47, 48.97),
+        { type: 'Feature', properties: {}, geometry: { type: 'Polygon', coordinates: null } },
+      ]),
+      zone('1002', 'Zóna B – Pražské předměstí', [square(14.47, 48.98)]),
+    ]);
+    await openParking(page, { ...VALID_PHONE, parkSimply_savedVehicles: [OCTAVIA] });
+    await afterSplash(page);
+    await page.getByRole('button', { name: 'Octavia 1C2 3456' }).click();
+    await pickHistoricCentre(page);
+    await expect(page.getByTestId('zone-picker')).toBeHidden();
+    expect((await order(page)).zone?.id).toBe('1001');
+    await page.getByRole('button', { name: 'Vybrat zónu' }).click();
+    await expect(page.locator('path.map-area-1002')).toBeVisible();
   });
 });

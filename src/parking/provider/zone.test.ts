@@ -58,6 +58,37 @@ describe('zones read from the provider', () => {
     });
   });
 
+  it('keeps of the polygons only the areas the map can draw', () => {
+    const ring = [
+      [14.46, 48.96],
+      [14.48, 48.96],
+      [14.48, 48.98],
+      [14.46, 48.96],
+    ];
+    const feature = (type: string, coordinates: unknown) => ({
+      type: 'Feature',
+      properties: {},
+      geometry: { type, coordinates },
+    });
+    const drawable = [feature('Polygon', [ring]), feature('MultiPolygon', [[ring], [ring]])];
+    const zone = zoneFromProvider(
+      providerZone({
+        polygons: [
+          drawable[0],
+          feature('Polygon', null),
+          feature('Polygon', 'x'),
+          feature('Polygon', [[[14.46, 'a'], ...ring]]),
+          feature('MultiPolygon', [ring]),
+          feature('Point', [14.46, 48.96]),
+          feature('Circle', []),
+          { type: 'Feature', geometry: null },
+          drawable[1],
+        ],
+      }),
+    );
+    expect(zone?.geoJson.features).toEqual(drawable);
+  });
+
   it.each([
     ['Placené stání. Provozní doba: Po–Pá 8–18', null, ' Po–Pá 8–18'],
     ['A Provozní doba: 1 Provozní doba: 2', null, ' 2'],

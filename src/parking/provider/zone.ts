@@ -58,8 +58,25 @@ export function openingHoursOf(description: unknown, header: unknown): string | 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const isFeature = (value: unknown): value is ZoneFeature =>
-  isRecord(value) && value.type === 'Feature' && isRecord(value.geometry);
+const isPosition = (value: unknown): boolean =>
+  Array.isArray(value) &&
+  value.length >= 2 &&
+  value.every((n) => typeof n === 'number' && Number.isFinite(n));
+const isRings = (value: unknown): boolean =>
+  Array.isArray(value) && value.every((ring) => Array.isArray(ring) && ring.every(isPosition));
+
+/**
+ * A feature that can be drawn as a zone's area: a polygon or a multipolygon
+ * whose positions are pairs of numbers. The map cannot draw anything else and
+ * fails on it, so other features of the provider are left out.
+ */
+export function isZoneArea(value: unknown): value is ZoneFeature {
+  if (!isRecord(value) || value.type !== 'Feature' || !isRecord(value.geometry)) return false;
+  const { type, coordinates } = value.geometry;
+  if (type === 'Polygon') return isRings(coordinates);
+  if (type === 'MultiPolygon') return Array.isArray(coordinates) && coordinates.every(isRings);
+  return false;
+}
 
 /**
  * One provider zone as a `Zone`, or undefined when it cannot be one: no colour
@@ -75,7 +92,7 @@ export function zoneFromProvider(raw: unknown): Zone | undefined {
   if (alpha === undefined) return undefined;
   const rawName = typeof raw.name === 'string' ? raw.name : raw.title;
   const name = typeof rawName === 'string' ? rawName.trim() : '';
-  const polygons = Array.isArray(raw.polygons) ? raw.polygons.filter(isFeature) : [];
+  const polygons = Array.isArray(raw.polygons) ? raw.polygons.filter(isZoneArea) : [];
   return {
     id: String(id),
     name,

@@ -5,12 +5,16 @@ import { defaultMapRegion } from '../../core/utils';
 import { mapService, type MapGeoJsonLayer, type MapView } from '../../platform/map';
 import { positionService } from '../../platform/position';
 import { palette } from '../../ui/theme';
-import type { Zone } from '../provider/zone';
+import { isZoneArea, type Zone } from '../provider/zone';
 
-/** How a zone lies on the map: its outline in its colour, filled translucent. */
+/**
+ * How a zone lies on the map: its outline in its colour, filled translucent.
+ * Only its areas are drawn: a zone stored by an earlier run may hold a
+ * feature that the map cannot draw.
+ */
 export const zoneLayer = (zone: Zone): MapGeoJsonLayer => ({
   id: zone.id,
-  geoJson: zone.geoJson,
+  geoJson: { ...zone.geoJson, features: zone.geoJson.features.filter(isZoneArea) },
   strokeColor: zone.color.full,
   strokeWidth: 1,
   fillColor: zone.color.alpha,

@@ -9,6 +9,7 @@ import {
   withRecent,
   zoneAt,
 } from './zoneRules';
+import { zoneLayer } from './ZoneMap';
 
 type Ring = [number, number][];
 const square = (west: number, south: number, east: number, north: number): Ring => [
@@ -68,6 +69,25 @@ describe('where the phone stands', () => {
       },
     ];
     expect(zoneAt([multi], { latitude: 49.05, longitude: 15.05 })?.id).toBe('M');
+  });
+});
+
+describe('a zone on the map', () => {
+  it('draws only its areas, also of a zone stored with a feature the map cannot draw', () => {
+    const stored = zone('S', [[square(14, 48, 15, 49)]]);
+    const [area] = stored.geoJson.features;
+    stored.geoJson.features = [
+      { type: 'Feature', geometry: { type: 'Polygon', coordinates: null } },
+      area,
+      { type: 'Feature', geometry: { type: 'GeometryCollection', coordinates: [] } },
+    ];
+    expect(zoneLayer(stored)).toMatchObject({
+      id: 'S',
+      geoJson: { type: 'FeatureCollection', features: [area] },
+      strokeColor: '#FF0000',
+      fillColor: 'rgba(255,0,0,0.25)',
+    });
+    expect(mapZones([zone('none', []), stored]).map((z) => z.id)).toEqual(['S']);
   });
 });
 

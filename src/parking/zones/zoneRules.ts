@@ -2,7 +2,7 @@ import booleanPointInPolygon from '@turf/boolean-point-in-polygon';
 import { KEY } from '../../core/storageKeys';
 import { VehicleTypeIcon } from '../parkingEnums';
 import type { Vehicle } from '../vehicles/vehicle';
-import type { Zone, ZoneFeature } from '../provider/zone';
+import { isZoneArea, type Zone } from '../provider/zone';
 
 /*
  * Which zones the zone section offers, which of them lie on the map, where
@@ -28,12 +28,9 @@ export function offeredZones(zones: Zone[], vehicle: Vehicle | undefined): Zone[
   return zones.filter((z) => !z.isMoto && !z.isBus);
 }
 
-const isArea = (feature: ZoneFeature) =>
-  feature.geometry.type === 'Polygon' || feature.geometry.type === 'MultiPolygon';
-
 /** The offered zones that can be drawn: those with at least one polygon. */
 export const mapZones = (offered: Zone[]): Zone[] =>
-  offered.filter((zone) => zone.geoJson.features.some(isArea));
+  offered.filter((zone) => zone.geoJson.features.some(isZoneArea));
 
 /**
  * The zone in which the position lies: zones in list order, features in
@@ -47,7 +44,7 @@ export function zoneAt(
   const point = [position.longitude, position.latitude];
   return zones.find((zone) =>
     zone.geoJson.features.some((feature) => {
-      if (!isArea(feature)) return false;
+      if (!isZoneArea(feature)) return false;
       try {
         return booleanPointInPolygon(point, feature as never);
       } catch {
