@@ -3,6 +3,7 @@ import { registerAction, type ActionRequest } from './backend';
 import { isTicketPaid } from './parkSimply';
 import { moduleData, registerSeeder } from './state';
 import { authenticate, SEEDED_USERS } from './users';
+import { ZONE } from './cityClock';
 import { FREQUENT_PARKER, FREQUENT_PARKER_HISTORY, seededTimes, sqlPrague } from './parkingHistory';
 
 /*
@@ -187,6 +188,22 @@ registerParkingAction('insertParkSimplyOrder3', (owner, fields) => {
   return { status: true, order: recordOf(order) };
 });
 
+/**
+ * A validity as the backend keeps it, an SQL date-time in the city's time,
+ * from any of the forms it is given: the provider's street texts and the
+ * re-written gate texts ("2026-03-05 09:05:00"), or a paid ticket's time with
+ * milliseconds and offset ("2026-03-05 09:05:00.000 +01:00"). Null when it
+ * reads as none of them.
+ */
+function sqlValidity(text: string): string | null {
+  const plain = DateTime.fromFormat(text, 'yyyy-MM-dd HH:mm:ss', { zone: ZONE });
+  if (plain.isValid) return sqlPrague(plain);
+  const paid = DateTime.fromFormat(text, 'yyyy-MM-dd HH:mm:ss.SSS ZZ', { setZone: true });
+  if (paid.isValid) return sqlPrague(paid);
+  const iso = DateTime.fromISO(text, { zone: ZONE });
+  return iso.isValid ? sqlPrague(iso) : null;
+}
+
 const find = (owner: string, ticketId: string | undefined) =>
   data().orders.find((o) => o.owner === owner && o.ticket_id === ticketId);
 
@@ -205,7 +222,10 @@ registerParkingAction('updateParkSimplyOrder2', (owner, fields) => {
     'saved_card_order_id',
     'fingerprint_url',
   ] as const) {
-    if (fields[field]) order[field] = fields[field];
+    if (!fields[field]) continue;
+    if (field === 'valid_from' || field === 'valid_to') {
+      order[field] = sqlValidity(fields[field]) ?? order[field];
+    } else order[field] = fields[field];
   }
   return { status: true, order: recordOf(order) };
 });

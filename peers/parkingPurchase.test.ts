@@ -113,6 +113,29 @@ describe('the backend records PAID only for a ticket the provider reports paid',
     expect(reply.order.state).toBe('CANCELLED');
   });
 
+  it.each([
+    ['a street ticket, as the provider writes it', '2026-03-05 09:05:00', '2026-03-05 09:05:00'],
+    ['a paid ticket in winter', '2026-03-05 09:05:00.000 +01:00', '2026-03-05 09:05:00'],
+    ['a paid ticket in summer', '2026-07-01 12:00:00.000 +02:00', '2026-07-01 12:00:00'],
+    [
+      'a paid ticket given in another offset',
+      '2026-07-01 10:00:00.000 +00:00',
+      '2026-07-01 12:00:00',
+    ],
+  ])('gives the validity of %s back as an SQL date-time', async (_, given, stored) => {
+    const { ticketId } = await startedTicket();
+    await control('complete-payment', { ticketId });
+    const reply = await backend('updateParkSimplyOrder2', {
+      ticket_id: ticketId,
+      state: 'PAID',
+      valid_from: given,
+      valid_to: given,
+    });
+    expect(reply.order).toMatchObject({ valid_from: stored, valid_to: stored });
+    const read = await backend('getParkSimplyOrder', { ticketId });
+    expect(read.order).toMatchObject({ valid_from: stored, valid_to: stored });
+  });
+
   it('a payment that was never started cannot be completed', async () => {
     expect((await control('complete-payment', { ticketId: 'nope' })).status).toBe(404);
   });
