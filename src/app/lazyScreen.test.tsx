@@ -1,3 +1,5 @@
+import { useLayoutEffect } from 'react';
+import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
@@ -69,5 +71,42 @@ describe('a screen loaded on demand', () => {
     act(() => navigationRef.navigate('BUS_CONNECTIONS' as never));
     expect(await screen.findByText('the list')).toBeTruthy();
     expect(calls.count).toBe(2);
+  });
+
+  it('code that arrives between the drawing of its frame and its effects is still drawn', async () => {
+    let arrive = () => {};
+    const Screen = lazyScreen(
+      () =>
+        new Promise<object>((resolve) => {
+          arrive = () => resolve({ ListScreen: () => <Text>the list</Text> });
+        }),
+    );
+    // The fetch is already out (the app fetches some screens ahead), and its
+    // answer comes in the moment the frame has been drawn.
+    void Screen.preload();
+    function Arrival() {
+      useLayoutEffect(() => arrive(), []);
+      return null;
+    }
+    // Drawn as the app draws, outside act: the effects then run in a task of
+    // their own, after the code's arrival.
+    const react = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = react.IS_REACT_ACT_ENVIRONMENT;
+    react.IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    try {
+      root.render(
+        <>
+          <Screen />
+          <Arrival />
+        </>,
+      );
+      expect(await screen.findByText('the list')).toBeTruthy();
+    } finally {
+      root.unmount();
+      host.remove();
+      react.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 });

@@ -79,8 +79,11 @@ export function lazyScreen(load: () => Promise<object>): LazyScreen {
     // Drawn again once the code is there.
     const [, setLoads] = useState(0);
     const [failure, setFailure] = useState<{ error: unknown } | undefined>();
+    // What this drawing had: code that arrives after the drawing but before its
+    // effects (another caller's fetch) must still draw the screen once more.
+    const drawn = loaded;
     useEffect(() => {
-      if (loaded || failure) return;
+      if (drawn || failure) return;
       let live = true;
       preload().then(
         () => live && setLoads((n) => n + 1),
@@ -89,10 +92,10 @@ export function lazyScreen(load: () => Promise<object>): LazyScreen {
       return () => {
         live = false;
       };
-    }, [failure]);
+    }, [drawn, failure]);
     const retry = useCallback(() => setFailure(undefined), []);
-    if (loaded) {
-      const Loaded = loaded;
+    if (drawn) {
+      const Loaded = drawn;
       return <Loaded {...props} />;
     }
     if (!failure) return <ScreenFrame />;
