@@ -15,7 +15,7 @@ describe('reply to a save of the personal data', () => {
   ])('%s → %s', (_, reply, kind) => expect(saveOutcome(reply).kind).toBe(kind));
 });
 
-describe('the birth date a save sends', () => {
+describe('the record a save sends', () => {
   const record = { name: 'Jan', birthDate: '' };
   it.each([
     ['an unreadable text goes back as it came', record, '31. 2. 1990', false, '31. 2. 1990'],
@@ -31,6 +31,11 @@ describe('the birth date a save sends', () => {
   ])('%s', (_, rec, text, touched, sent) =>
     expect(recordToSave(rec, text, touched).birthDate).toBe(sent),
   );
+
+  it('sends what was typed after a failed first load in the form’s order', () => {
+    const typed = { phone: '777', city: 'Tábor', name: 'Jan' };
+    expect(Object.keys(recordToSave(typed, undefined, false))).toEqual(['name', 'city', 'phone']);
+  });
 });
 
 describe('the name-change block', () => {

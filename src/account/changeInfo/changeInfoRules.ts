@@ -22,18 +22,25 @@ export type ChangeInfoField = (typeof CHANGE_INFO_FIELDS)[number];
 export type ChangeInfoRecord = Partial<Record<ChangeInfoField, string>>;
 
 /**
- * The record as the save sends it. A birth date the backend gave in a form the
- * app cannot read shows as no date; unless the passenger picked or cleared a
- * date since, it goes back as the text it came as, so a save of other fields
- * never blanks it.
+ * The record as the save sends it, in the form's order (after a failed first
+ * load the record holds only what was typed, in the order it was typed). A
+ * birth date the backend gave in a form the app cannot read shows as no date;
+ * unless the passenger picked or cleared a date since, it goes back as the
+ * text it came as, so a save of other fields never blanks it.
  */
 export function recordToSave(
   record: ChangeInfoRecord,
   loadedBirthText: string | undefined,
   birthDateTouched: boolean,
 ): ChangeInfoRecord {
-  if (birthDateTouched || record.birthDate !== '' || !loadedBirthText) return record;
-  return { ...record, birthDate: loadedBirthText };
+  const sent: ChangeInfoRecord = {};
+  for (const field of CHANGE_INFO_FIELDS) {
+    if (record[field] !== undefined) sent[field] = record[field];
+  }
+  if (!birthDateTouched && sent.birthDate === '' && loadedBirthText) {
+    sent.birthDate = loadedBirthText;
+  }
+  return sent;
 }
 
 /** The field errors a reply brings: only the form's own fields show them. */
