@@ -15,6 +15,8 @@ export interface SettingsModalProps {
   onConfirm: () => void;
   onCancel: () => void;
   confirmBusy?: boolean;
+  /** The space above the buttons (25 unless the modal says otherwise). */
+  buttonsSpace?: number;
   children?: ReactNode;
   testID?: string;
 }
@@ -28,6 +30,7 @@ export function SettingsModal({
   onConfirm,
   onCancel,
   confirmBusy = false,
+  buttonsSpace = 25,
   children,
   testID,
 }: SettingsModalProps) {
@@ -40,7 +43,7 @@ export function SettingsModal({
           isLoading={confirmBusy}
           onPress={onConfirm}
           accessibilityLabel={confirm}
-          style={styles.confirm}
+          style={[styles.confirm, { marginTop: buttonsSpace }]}
         >
           <Text style={registrationStepStyles.buttonText}>{confirm}</Text>
         </LoadingPressable>
@@ -84,7 +87,7 @@ const styles = StyleSheet.create({
     fontSize: adobeXdFontSize(22),
     lineHeight: adobeXdLineHeight(28),
   },
-  confirm: { marginTop: 25, backgroundColor: palette.primary },
+  confirm: { backgroundColor: palette.primary },
   cancel: { marginTop: 10, backgroundColor: palette.lightGray },
   cancelText: { color: palette.secondary },
 });

@@ -176,6 +176,7 @@ export function UserSettingsScreen() {
         cancel="Zrušit"
         onConfirm={() => setModal('deletion2')}
         onCancel={closeDeletion}
+        buttonsSpace={20}
         testID="deletion-step-1"
       >
         <View style={styles.lines}>
@@ -224,7 +225,6 @@ const styles = StyleSheet.create({
   label: { fontFamily: fonts.arial.bold },
   warning: {
     marginTop: 10,
-    marginBottom: 20,
     color: palette.secondary,
     fontFamily: fonts.arial.regular,
     fontSize: adobeXdFontSize(14),
