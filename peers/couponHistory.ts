@@ -160,7 +160,7 @@ function invoiceOf(order: PeerOrder): Buffer {
   const a = order.address;
   const lines = [
     { text: 'ORVEL, a.s.', x: 50, y: 790, size: 18, bold: true },
-    { text: 'Novohradská 738/40, 370 01 České Budějovice, IČO 60849657', x: 50, y: 772, size: 9 },
+    { text: 'Dopravní 1200/5, 370 01 České Budějovice, IČO 00000000', x: 50, y: 772, size: 9 },
     { text: `Daňový doklad č. ${order.orderNumber}`, x: 50, y: 730, size: 15, bold: true },
     { text: `Datum vystavení: ${order.created}`, x: 50, y: 710, size: 10 },
     { text: `Datum uskutečnění plnění: ${order.created}`, x: 50, y: 696, size: 10 },

@@ -93,7 +93,7 @@ export function defaultConfig(): AppConfig {
     },
     BUS_PASS_CREATE: {
       agreementModal:
-        'Dávám tímto dobrovolně souhlas společnosti ORVEL, a.s., se sídlem Hlavní 1, 000 00 Orvelov, IČO 12345678, ' +
+        'Dávám tímto dobrovolně souhlas společnosti ORVEL, a.s., se sídlem Dopravní 1200/5, 370 01 České Budějovice, IČO 00000000, ' +
         's pořízením kopie mého dokladu totožnosti a mé fotografie za účelem ověření mé totožnosti a splnění podmínek ' +
         'pro vydání elektronické průkazky. Tento souhlas vyžaduje zákon č. 269/2021 Sb., o občanských průkazech, ' +
         'a zákon č. 329/1999 Sb., o cestovních dokladech.',
