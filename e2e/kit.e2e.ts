@@ -112,6 +112,32 @@ test.describe('kit gallery', () => {
     expect(frames.filter((f) => f.pressable && f.top !== settled.top)).toEqual([]);
   });
 
+  test('a date field whose panel cannot be fetched opens nothing; the next press fetches it and opens it', async ({
+    page,
+  }) => {
+    const panelCode = { reachable: false, asked: 0 };
+    await page.route(/\/assets\/Calendar-[^/?]+\.js$/, async (route) => {
+      panelCode.asked += 1;
+      if (panelCode.reachable) await route.continue();
+      else await route.abort('internetdisconnected');
+    });
+    await openKit(page);
+    const field = page.getByRole('button', { name: 'Datum', exact: true });
+    await field.click();
+    await expect.poll(() => panelCode.asked).toBeGreaterThan(0);
+    await page.waitForTimeout(600);
+    await expect(page.getByTestId('calendar')).toHaveCount(0);
+    // Nothing covers the page: a control beside the field still takes its press.
+    await page.getByRole('button', { name: 'Za oknem' }).click({ timeout: 1000 });
+    await expect(page.getByText('stisků za oknem: 1')).toBeVisible();
+
+    panelCode.reachable = true;
+    await field.click();
+    await expect(page.getByTestId('calendar')).toBeVisible();
+    await page.getByRole('button', { name: 'Potvrdit' }).click();
+    await expect(page.getByTestId('calendar')).toHaveCount(0);
+  });
+
   test('the dropdown opens its list, searches and picks', async ({ page }) => {
     await openKit(page);
     await page.getByRole('combobox', { name: 'Zóna' }).click();

@@ -76,6 +76,17 @@ export function CalendarInput({
   const close = useCallback(() => setOpen(false), []);
   const text = dateFieldText(value, { formatter, placeholder, showFormat });
   const code = calendarCode.useLoaded(open);
+  // The modal opens only with the panel's code at hand: an open modal without
+  // its panel would cover every screen with nothing to close it. Code that
+  // cannot be fetched opens nothing, and the next press fetches it again.
+  const openPanel = () => {
+    if (code) setOpen(true);
+    else
+      calendarCode.preload().then(
+        () => setOpen(true),
+        () => undefined,
+      );
+  };
 
   return (
     <View style={[fieldStyles.container, style]} testID={testID}>
@@ -93,7 +104,7 @@ export function CalendarInput({
             accessibilityRole="button"
             accessibilityLabel={label ? label.replace('\n', ' ') : 'Datum'}
             aria-invalid={hasErrors}
-            onPress={() => setOpen(true)}
+            onPress={openPanel}
             style={styles.open}
           >
             <Text allowFontScaling={false} numberOfLines={1} style={styles.text}>
