@@ -64,6 +64,27 @@ test.describe('FAQ', () => {
     await expect(page.getByText(/naskenujte QR kód/)).toBeVisible();
   });
 
+  test('a help icon goes back to the help already open under it, filtered to its topic', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await navigateTo(page, 'FAQ');
+    await expect(page.getByTestId('faq-entry')).toHaveCount(9);
+    await page.getByRole('tab', { name: 'Jízdenky' }).click();
+    await expectRoute(page, 'BUY_TICKET');
+    await page.getByRole('button', { name: 'Nápověda' }).click();
+    await expectRoute(page, 'FAQ', { faqType: 'BUY_TICKET' });
+    await expect(page.getByTestId('faq-entry')).toHaveCount(1);
+    const stack = await page.evaluate(() =>
+      window.__orvel!.navigation.getRootState()!.routes.map((route) => route.name),
+    );
+    expect(stack).toEqual(['HOME', 'FAQ']);
+    // The menu's help, without a topic, shows every entry again.
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await page.getByTestId('side-menu').getByRole('button', { name: 'Nápověda' }).click();
+    await expect(page.getByTestId('faq-entry')).toHaveCount(9);
+  });
+
   test('a filter without entries says so; the list shows offline from the cache', async ({
     page,
     context,

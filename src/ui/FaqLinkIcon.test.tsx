@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { navigationRef } from '../core/navigationRef';
@@ -18,6 +18,7 @@ function app(icon: React.ReactElement) {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="HOME">{() => icon}</Stack.Screen>
         <Stack.Screen name="FAQ" component={FaqScreen} />
+        <Stack.Screen name="BUY_TICKET">{() => icon}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -33,6 +34,18 @@ describe('FaqLinkIcon', () => {
     render(app(<FaqLinkIcon faqType={faqType} />));
     press();
     expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('goes back to the help already in the stack, with its topic', async () => {
+    render(app(<FaqLinkIcon faqType={FaqType.SCREEN_BUY_TICKET} />));
+    await act(() => navigationRef.navigate('FAQ'));
+    await act(() => navigationRef.navigate('BUY_TICKET'));
+    await act(() => press());
+    expect(await screen.findByText('FAQ BUY_TICKET')).toBeTruthy();
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual([
+      'HOME',
+      'FAQ',
+    ]);
   });
 
   it('calls its own handler instead of navigating', async () => {

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { navigationRef } from '../core/navigationRef';
+import { openRoute } from '../core/navigationRef';
 import { SCREENS } from '../core/routes';
 import { SvgIcon, type DrawingName } from './SvgIcon';
 
@@ -39,7 +39,8 @@ export function FaqLinkIcon({ faqType, iconType = FaqIconType.RED, onPress }: Fa
       onPress();
       return;
     }
-    if (navigationRef.isReady()) navigationRef.navigate(SCREENS.FAQ, { faqType });
+    // A help screen already in the stack is gone back to, with this topic.
+    openRoute(SCREENS.FAQ, { faqType });
   };
   const name = drawingOf(iconType);
   // The touch area reaches 10 points beyond the 22-point place on every side.

@@ -75,6 +75,13 @@ export function FaqScreen() {
   const route = useRoute<AppRoute<'FAQ'>>();
   const online = isOnline(watchNetworkState());
   const [filter, setFilter] = useState<string | undefined>(() => route.params?.faqType);
+  // Gone back to with new params (a help icon's topic, or none from the menu), the screen
+  // filters by what it was opened with this time.
+  const [openedWith, setOpenedWith] = useState(route.params);
+  if (openedWith !== route.params) {
+    setOpenedWith(route.params);
+    setFilter(route.params?.faqType);
+  }
   const [open, setOpen] = useState<FaqEntry['id'] | undefined>(undefined);
   const [stored, setStored] = bindStorageKey<unknown>(KEY.faq, []);
   const entries = readFaqEntries(stored);
