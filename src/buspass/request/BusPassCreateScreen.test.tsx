@@ -273,6 +273,26 @@ describe('the approval-denied page', { timeout: 15000 }, () => {
     expect((await receivedActions()).filter((a) => a === 'cancelApproval')).toHaveLength(1);
   });
 
+  it('after the retake button, back on a photo step goes to the step before', async () => {
+    await peerControl('/__control/pass-request', {
+      email: SEEDED_USERS.noRequest,
+      mode: 'creation',
+      status: ApprovalStatus.DENIED,
+      steps: { facePhoto: ApprovalStatus.DENIED, idFrontPhoto: ApprovalStatus.APPROVED },
+    });
+    await renderWizard({ passType: 'adult' }, { email: SEEDED_USERS.noRequest });
+    await screen.findByText('Průkazka nebyla schválena');
+    press('Vyfotit znovu');
+    await screen.findByRole('button', { name: 'Vyfotit' });
+    let taken: boolean | undefined;
+    act(() => {
+      taken = memoryPlatform.backHandler.pressBack();
+    });
+    expect(taken).toBe(true);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Vyfotit' })).toBeNull());
+    expect(currentRoute()?.name).toBe('BUS_PASS_CREATE');
+  });
+
   it('the back button closes the cancel dialog, and otherwise stays on the page', async () => {
     await peerControl('/__control/pass-request', {
       email: SEEDED_USERS.noRequest,

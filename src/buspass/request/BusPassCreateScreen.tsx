@@ -204,6 +204,7 @@ export function BusPassCreateScreen() {
       {...modeFlags(params)}
       passType={passType ?? ''}
       denyMessage={denial.message}
+      shown={page === 0}
       onRetry={() => {
         setDenial((current) => ({ ...current, checked: true }));
         forward();

@@ -19,6 +19,8 @@ export interface ApprovalDeniedPageProps extends BusPassRequestParams {
   passType: string;
   denyMessage: string;
   onRetry: () => void;
+  /** Whether the wizard shows this page; it stays mounted while the steps after it are shown. */
+  shown?: boolean;
 }
 
 function goAfterCancel(params: BusPassRequestParams) {
@@ -32,7 +34,12 @@ function goAfterCancel(params: BusPassRequestParams) {
 }
 
 /** The first page of a refused request: the staff's reason, retake, cancel or sign out. */
-export function ApprovalDeniedPage({ denyMessage, onRetry, ...params }: ApprovalDeniedPageProps) {
+export function ApprovalDeniedPage({
+  denyMessage,
+  onRetry,
+  shown = true,
+  ...params
+}: ApprovalDeniedPageProps) {
   const mode = requestMode(params);
   const [stored, setStored] = bindStorageKey<RequestPhotoMap>(mode.photoMapKey, {});
   const [dialog, setDialog] = useState(false);
@@ -42,10 +49,12 @@ export function ApprovalDeniedPage({ denyMessage, onRetry, ...params }: Approval
   useEffect(() => () => clearTimeout(timer.current), []);
 
   useFocusedBackHandler(() => {
+    // The photo steps after this page follow the wizard's back rules.
+    if (!shown) return false;
     if (dialog) setDialog(false);
     // The denied page is left only through the header's arrow.
     return true;
-  }, [dialog]);
+  }, [dialog, shown]);
 
   const cancel = () => {
     if (cancellingRef.current) return;
