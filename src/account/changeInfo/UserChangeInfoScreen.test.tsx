@@ -6,7 +6,13 @@ import { ApprovalStatus } from '../../core/enums';
 import { SCREENS } from '../../core/routes';
 import { defaultUser, setUser } from '../../core/userSlice';
 import { memoryPlatform } from '../../platform/memory';
-import { peerControl, receivedRequests, routeToFreshPeers, testPeers } from '../../test/peers';
+import {
+  peerControl,
+  receivedActions,
+  receivedRequests,
+  routeToFreshPeers,
+  testPeers,
+} from '../../test/peers';
 import { currentRoute, renderApp } from '../../test/renderApp';
 import { UserChangeInfoScreen } from './UserChangeInfoScreen';
 
@@ -179,6 +185,30 @@ describe('topics', () => {
         expect.objectContaining({ topic: 'send_business_info_email', active: '1' }),
       );
     });
+  });
+
+  it('shows no message for an update that meets a refused silent re-login', async () => {
+    await open(SEEDED_USERS.noRequest, ApprovalStatus.NO_REQUEST);
+    const email = () =>
+      screen.getAllByRole('switch', { name: 'Marketingová a obchodní sdělení' })[1];
+    await waitFor(() => expect(email().getAttribute('aria-checked')).toBe('false'));
+    // The stored password no longer signs in: the routing has sent the passenger to the login.
+    await peerControl('/__control/expire-tokens', {});
+    await peerControl('/__control/set-password', {
+      email: SEEDED_USERS.noRequest,
+      password: 'NoveHeslo1',
+    });
+    fireEvent.mouseDown(email());
+    fireEvent(email(), new Event('pointerdown', { bubbles: true }));
+    await waitFor(async () => {
+      const actions = await receivedActions();
+      expect(actions.lastIndexOf('login')).toBeGreaterThan(
+        actions.indexOf('updateLegacyNewsletterTopic'),
+      );
+    });
+    await waitFor(() => expect(email().getAttribute('aria-checked')).toBe('false'));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(memoryPlatform.toast.last).toBeUndefined();
   });
 
   it('re-reads the permission when the app comes back to the front', async () => {

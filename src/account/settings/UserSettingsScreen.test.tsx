@@ -7,7 +7,7 @@ import { SCREENS } from '../../core/routes';
 import { getArray, getMap, getString, setArray, setItem } from '../../core/storage';
 import { defaultUser, setUser } from '../../core/userSlice';
 import { memoryPlatform } from '../../platform/memory';
-import { receivedActions, routeToFreshPeers } from '../../test/peers';
+import { peerControl, receivedActions, routeToFreshPeers } from '../../test/peers';
 import { currentRoute, renderApp } from '../../test/renderApp';
 import { UserSettingsScreen } from './UserSettingsScreen';
 
@@ -112,6 +112,29 @@ describe('deletion and the back button', () => {
         { timeout: 10_000 },
       );
       expect((await receivedActions()).filter((a) => a === 'saveDeletionRequest')).toHaveLength(1);
+    },
+  );
+
+  it(
+    'closes both steps without a message when the request meets a refused silent re-login',
+    { timeout: 30_000 },
+    async () => {
+      await open();
+      press('Smazat účet');
+      await screen.findByText('0012345', undefined, { timeout: 10_000 });
+      press('Smazat účet');
+      await waitFor(() => expect(shown('Opravdu chcete smazat účet?')).toBe(true));
+      // The stored password no longer signs in: the routing has sent the passenger to the login.
+      await peerControl('/__control/expire-tokens', {});
+      await peerControl('/__control/set-password', {
+        email: SEEDED_USERS.approved,
+        password: 'NoveHeslo1',
+      });
+      press('Ano, smazat');
+      await waitFor(() => expect(shown('Opravdu chcete smazat účet?')).toBe(false), {
+        timeout: 10_000,
+      });
+      expect(memoryPlatform.toast.last).toBeUndefined();
     },
   );
 

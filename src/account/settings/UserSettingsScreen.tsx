@@ -100,10 +100,15 @@ export function UserSettingsScreen() {
     if (sendingRef.current) return;
     sendingRef.current = true;
     setSending(true);
+    let rejected = false;
     saveDeletionRequest()
-      .catch(() => undefined)
+      .catch(() => {
+        rejected = true;
+        return undefined;
+      })
       .then((reply) => {
-        if (deletionRequested(reply)) {
+        // A refused silent re-login has sent the passenger to the login already.
+        if (rejected || deletionRequested(reply)) {
           closeDeletion();
           return;
         }

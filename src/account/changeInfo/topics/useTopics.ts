@@ -85,13 +85,18 @@ export function useTopics() {
       const press = switches[kind].press(key);
       if (!press) return;
       show(kind);
+      let rejected = false;
       UPDATES[kind](key, press.on)
-        .catch(() => undefined)
+        .catch(() => {
+          rejected = true;
+          return undefined;
+        })
         .then((reply) => {
           const updated = topicUpdated(reply);
           switches[kind].answer(key, press.seq, press.on, updated);
           show(kind);
-          if (!updated && mounted.current) showGeneralErrorToast();
+          // A refused silent re-login has sent the passenger to the login already.
+          if (!updated && !rejected && mounted.current) showGeneralErrorToast();
         });
     },
     [show, switches],
