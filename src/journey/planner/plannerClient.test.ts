@@ -437,6 +437,54 @@ describe('replies of the wrong shape', () => {
     });
   });
 
+  it.each([
+    ['a null error', null, []],
+    ['an empty error', '', []],
+    ['a blank error', '  ', []],
+    ['an error that is no text', { code: 5 }, []],
+    ['an error text', 'Neplatné datum nebo čas', ['Neplatné datum nebo čas']],
+  ])('reads the results beside %s and shows only a text as the error', (_name, error, errors) => {
+    const result = mapFindPathReply({ error, results: [connection('sig-1', [leg()])] });
+    expect(result.errors).toEqual(errors);
+    expect(result.items.map((item) => item.id)).toEqual(errors.length ? [] : ['sig-1']);
+  });
+
+  it('leaves out connections without a signature instead of merging them into one', () => {
+    const { items } = mapFindPathReply({
+      results: [
+        connection('a', [leg()]),
+        { segments: connection('', [leg()]).segments },
+        connection(null as unknown as string, [leg()]),
+        connection('', [leg()]),
+        connection({ s: 1 } as unknown as string, [leg()]),
+        connection(7 as unknown as string, [leg()]),
+      ],
+    });
+    expect(items.map((item) => item.id)).toEqual(['a', '7']);
+  });
+
+  it.each([
+    ['numbers', 851, 877, 26],
+    ['numbers as text', '851', '877', 26],
+    ['no totals', undefined, undefined, 9],
+    ['a null total', 851, null, 9],
+    ['a total that is no number', 'x', 877, 9],
+  ])(
+    'gives the length from minute totals as %s, else from the legs',
+    (_name, leave, arrive, length) => {
+      const { items } = mapFindPathReply({
+        results: [
+          {
+            ...connection('s', [leg()]),
+            leaveMinutesTotal: leave,
+            arriveMinutesTotal: arrive,
+          },
+        ],
+      });
+      expect(items[0].totalLength).toBe(length);
+    },
+  );
+
   it('skips course points without a usable position and stops that are no record', () => {
     const detail = mapCompleteVariantReply({
       results: [

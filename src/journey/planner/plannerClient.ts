@@ -225,7 +225,10 @@ const yes = (value: unknown) => value === true || (typeof value === 'number' && 
 
 export function mapFindPathReply(reply: unknown): ConnectionSearchResult {
   if (!isRecord(reply)) return { errors: [], items: [] };
-  if ('error' in reply) return { errors: [String(reply.error)], items: [] };
+  // Only a text with something in it is the planner's error; a null or empty
+  // member (or one of another kind) is no error, and the results are read.
+  const error = reply.error;
+  if (typeof error === 'string' && error.trim() !== '') return { errors: [error], items: [] };
   if (!Array.isArray(reply.results)) return { errors: [], items: [] };
   const items: BusConnection[] = [];
   for (const entry of reply.results as unknown[]) {
@@ -270,10 +273,22 @@ export function mapFindPathReply(reply: unknown): ConnectionSearchResult {
     if (!segments.every((segment) => segment.departureAt.isValid && segment.arrivalAt.isValid)) {
       continue;
     }
+    // Pages are merged by the signature, so a connection without one is left out.
+    const id = textOf(entry.signature);
+    if (!id) continue;
+    const leave = numberOf(entry.leaveMinutesTotal);
+    const arrive = numberOf(entry.arriveMinutesTotal);
     items.push({
-      id: String(entry.signature),
+      id,
       departureAt: segments[0].departureAt,
-      totalLength: Number(entry.arriveMinutesTotal) - Number(entry.leaveMinutesTotal),
+      // Without the planner's minute totals, the legs' own times give the length.
+      totalLength:
+        Number.isFinite(leave) && Number.isFinite(arrive)
+          ? arrive - leave
+          : Math.round(
+              segments[segments.length - 1].arrivalAt.diff(segments[0].departureAt, 'minutes')
+                .minutes,
+            ),
       segments,
     });
   }
