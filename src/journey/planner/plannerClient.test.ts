@@ -535,4 +535,25 @@ describe('replies of the wrong shape', () => {
       },
     ]);
   });
+
+  it('reads a stop id written as text as its number and leaves out stops without an id', async () => {
+    const at = { lat: 48.9, lng: 14.4 };
+    await fault('/planner//service/all-stops', 'body', {
+      body: {
+        results: [
+          { id: '17', name: 'Máj', ...at },
+          { name: 'Nádraží', ...at },
+          { id: null, name: 'Jírovcova', ...at },
+          { id: 'x', name: 'Hlinsko', ...at },
+          { id: 2.5, name: 'Nemanice', ...at },
+          { id: 4, name: 'Dlouhá louka', ...at },
+        ],
+      },
+    });
+    const stations = await getAllBusStations();
+    expect(stations.map(({ id, name }) => [id, name])).toEqual([
+      [17, 'Máj'],
+      [4, 'Dlouhá louka'],
+    ]);
+  });
 });

@@ -149,15 +149,18 @@ export async function getAllBusStations(): Promise<BusStation[]> {
   const response = await plainHttp.get<string>(url);
   const reply = JSON.parse(response.data) as { results?: Record<string, unknown>[] };
   if (!Array.isArray(reply?.results)) return [];
-  // A stop without a text name or a usable position is left out.
+  // A stop without a whole-number id, a text name or a usable position is left
+  // out: the map finds a stop by its id. An id written as text counts as its number.
   const stations: BusStation[] = [];
   for (const entry of reply.results) {
     if (!isRecord(entry) || typeof entry.name !== 'string') continue;
+    const id = numberOf(entry.id);
     const lat = numberOf(entry.lat);
     const lng = numberOf(entry.lng);
-    if (!Number.isFinite(lat) || !Number.isFinite(lng)) continue;
+    if (!Number.isInteger(id) || !Number.isFinite(lat) || !Number.isFinite(lng)) continue;
     stations.push({
       ...entry,
+      id,
       lat,
       lng,
       coords: { latitude: lat, longitude: lng },
