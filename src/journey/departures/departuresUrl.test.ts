@@ -5,11 +5,14 @@ import { departuresOrigin, departuresUrl } from './departuresUrl';
 const root = `${settings.departuresHost.replace(/\/+$/, '')}/`;
 
 describe('departures page address', () => {
-  it('carries the page keys in order and no stop without one', () => {
-    expect(departuresUrl(undefined, () => 0.25)).toBe(
-      `${root}?_r=0.25&hide_header=&background=%23efefef`,
-    );
-  });
+  it.each([undefined, null, 17, { name: 'Nádraží' }])(
+    'carries the page keys in order and no stop for the name %j',
+    (name) => {
+      expect(departuresUrl(name, () => 0.25)).toBe(
+        `${root}?_r=0.25&hide_header=&background=%23efefef`,
+      );
+    },
+  );
 
   it.each([
     ['Nádraží', 'N%C3%A1dra%C5%BE%C3%AD'],

@@ -13,14 +13,16 @@ export function departuresOrigin(host: string = settings.departuresHost): URL {
  * with `_r` (a fresh random number, so that no cache answers), `hide_header`,
  * `background` and, when a stop is given, `station_name`, all form-encoded.
  * The host is always the setting's; the stop name can only change the query.
+ * The name comes from the route's params, which a push message or an inbox
+ * button may fill: a value that is no text asks for every stop.
  */
-export function departuresUrl(stationName?: string, random: () => number = Math.random): string {
+export function departuresUrl(stationName?: unknown, random: () => number = Math.random): string {
   const base = departuresOrigin();
   const root = `${base.origin}${base.pathname.replace(/\/+$/, '')}/`;
   const query = new URLSearchParams();
   query.append('_r', String(random()));
   query.append('hide_header', '');
   query.append('background', DEPARTURES_BACKGROUND);
-  if (stationName !== undefined) query.append('station_name', stationName);
+  if (typeof stationName === 'string') query.append('station_name', stationName);
   return `${root}?${query.toString()}`;
 }
