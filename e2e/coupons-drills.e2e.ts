@@ -59,20 +59,43 @@ const sent = async (action: string) =>
 
 test.describe('tariffs', () => {
   for (const [name, broken] of BROKEN_REPLIES) {
-    test(`${name} sends the passenger to wait for the network, and the purchase comes back`, async ({
+    test(`online, ${name} over and over is told once as the general error, and leaving and coming back buys`, async ({
       page,
     }) => {
       await openSignedIn(page);
-      await fault('getAvailableTariffs2', broken);
+      await fault('getAvailableTariffs2', { ...broken, count: 0 });
       await navigateTo(page, 'USER_BUY_COUPON', { email: JANA });
-      await expect.poll(() => sent('getAvailableTariffs2')).toBeGreaterThan(0);
-      await peers.clearFaults();
-      // The no-internet screen goes back by itself while the network is reachable, and the
-      // purchase asks again.
-      await expect(page.getByTestId('coupon-tariff')).toContainText('Občanská');
+      await expect(page.getByRole('alert', { name: 'Něco neklaplo', exact: false })).toBeVisible();
+      // Several polls of the network monitor later the screen is still there and has not asked
+      // again: the backend failing is no reason to send an online passenger to wait for the network.
+      const asked = await sent('getAvailableTariffs2');
+      await page.waitForTimeout(5000);
       await expectRoute(page, 'USER_BUY_COUPON');
+      expect(await sent('getAvailableTariffs2')).toBe(asked);
+      await peers.clearFaults();
+      await page.getByRole('button', { name: 'Zpět' }).click();
+      await expectRoute(page, 'HOME');
+      await navigateTo(page, 'USER_BUY_COUPON', { email: JANA });
+      await expect(page.getByTestId('coupon-tariff')).toContainText('Občanská');
     });
   }
+
+  test('offline sends the passenger to wait for the network, and the purchase comes back', async ({
+    page,
+    context,
+  }) => {
+    // The screen's code is at hand first, as after any earlier visit.
+    await openPurchase(page);
+    await expect(page.getByTestId('coupon-tariff')).toContainText('Občanská');
+    await page.getByRole('button', { name: 'Zpět' }).click();
+    await expectRoute(page, 'HOME');
+    await context.setOffline(true);
+    await navigateTo(page, 'USER_BUY_COUPON', { email: JANA });
+    await expectRoute(page, 'NO_INTERNET_CONNECTION');
+    await context.setOffline(false);
+    await expectRoute(page, 'USER_BUY_COUPON');
+    await expect(page.getByTestId('coupon-tariff')).toContainText('Občanská');
+  });
 
   test('an authentication status is repaired by the silent login', async ({ page }) => {
     await openSignedIn(page);

@@ -4,7 +4,7 @@ import { DateTime } from 'luxon';
 import { SEEDED_USERS } from '../../../peers/users';
 import { login } from '../../core/api/operations';
 import { ApprovalStatus } from '../../core/enums';
-import { reportTransition } from '../../core/navigationRef';
+import { navigationRef, reportTransition } from '../../core/navigationRef';
 import { SCREENS, type BuyCouponParams } from '../../core/routes';
 import { defaultUser, setUser } from '../../core/userSlice';
 import { memoryPlatform } from '../../platform/memory';
@@ -14,6 +14,7 @@ import {
   receivedActions,
   receivedRequests,
   routeToFreshPeers,
+  setNetworkDown,
   testPeers,
 } from '../../test/peers';
 import { currentRoute, renderApp } from '../../test/renderApp';
@@ -21,9 +22,16 @@ import { UserBuyCouponScreen } from './UserBuyCouponScreen';
 
 const JANA = SEEDED_USERS.approved;
 
-async function open(params: BuyCouponParams | undefined, { signedIn = true } = {}) {
+async function open(
+  params: BuyCouponParams | undefined,
+  { signedIn = true, offline = false } = {},
+) {
   const reply = signedIn ? await login(JANA, 'Heslo123') : undefined;
   await testPeers.request('/__control/requests', { method: 'DELETE' });
+  if (offline) {
+    setNetworkDown(true);
+    memoryPlatform.network.setReachable(false);
+  }
   renderApp(
     { [SCREENS.USER_BUY_COUPON]: UserBuyCouponScreen },
     {
@@ -138,6 +146,67 @@ describe('the buy-coupon screen', () => {
         latest.toFormat('yyyy-MM-dd'),
       ]);
     });
+  });
+});
+
+describe('the buy-coupon screen when the tariffs bring no usable reply', () => {
+  const brokenTariffs = (broken: Record<string, unknown>, count = 1) =>
+    peerControl('/__control/fault', {
+      path: '/api.html',
+      action: 'getAvailableTariffs2',
+      count,
+      ...broken,
+    });
+  const tariffAsks = async () =>
+    (await receivedActions()).filter((a) => a === 'getAvailableTariffs2').length;
+
+  it.each([
+    ['an HTTP error', { kind: 'http', httpStatus: 500 }],
+    ['an HTML page', { kind: 'html' }],
+    ['malformed JSON', { kind: 'malformed' }],
+  ])(
+    'online, %s is told as the general error, not as a lost network, and the next focus asks again',
+    async (_, broken) => {
+      await brokenTariffs(broken);
+      await open({ email: JANA });
+      await waitFor(() =>
+        expect(memoryPlatform.toast.current()).toMatchObject({
+          type: 'error',
+          text1: 'Něco neklaplo',
+          text2: 'Nepodařilo se nám zpracovat dotaz. Zkuste to později',
+        }),
+      );
+      expect(currentRoute().name).toBe(SCREENS.USER_BUY_COUPON);
+      expect(screen.getByTestId('skeleton')).toBeTruthy();
+      expect(await tariffAsks()).toBe(1);
+
+      act(() => navigationRef.navigate(SCREENS.FAQ, { faqType: 'SCREEN_BUS_PASS' }));
+      act(() => navigationRef.goBack());
+      await formReady();
+      expect(await tariffAsks()).toBe(2);
+    },
+  );
+
+  it('offline opens the no-internet screen, and back there the purchase comes', async () => {
+    await open({ email: JANA }, { signedIn: true, offline: true });
+    await waitFor(() => expect(currentRoute().name).toBe(SCREENS.NO_INTERNET_CONNECTION));
+    expect(memoryPlatform.toast.shown).toEqual([]);
+    setNetworkDown(false);
+    memoryPlatform.network.setReachable(true);
+    act(() => navigationRef.goBack());
+    await formReady();
+  });
+
+  it('a failed reload keeps the form and its choices, and tells nothing', async () => {
+    await open({ email: JANA });
+    await formReady();
+    await brokenTariffs({ kind: 'http', httpStatus: 500 });
+    act(() => navigationRef.navigate(SCREENS.FAQ, { faqType: 'SCREEN_BUS_PASS' }));
+    act(() => navigationRef.goBack());
+    await waitFor(async () => expect(await tariffAsks()).toBe(2));
+    expect(currentRoute().name).toBe(SCREENS.USER_BUY_COUPON);
+    expect(screen.getByTestId('coupon-price').textContent).toContain('370');
+    expect(memoryPlatform.toast.shown).toEqual([]);
   });
 });
 

@@ -23,6 +23,7 @@ import { billingAddressOf } from '../billing/billingFields';
 import { CouponOrderForm, type CouponOrderFormHandle } from '../orderForm/CouponOrderForm';
 import { couponOwnerEmail, orderFormInputsOf } from './buyCouponOwner';
 import { NoAvailableTariffs } from './NoAvailableTariffs';
+import { tellTariffsFailure } from './tariffsFailure';
 import { plainHeader, plainHeaderTitle } from '../../ui/headerStyles';
 
 /** Not yet known (undefined), none to buy (null), or the list. */
@@ -62,8 +63,12 @@ export function UserBuyCouponScreen() {
     getBuyCouponTariffs(owner).then(
       (result) => {
         if (!result) {
-          // Nothing to show but the placeholder: send the passenger to wait for the network.
-          if (!known.current) navigation.navigate(SCREENS.NO_INTERNET_CONNECTION);
+          // Nothing to show but the placeholder: say why. After a reload the form stays as it was.
+          if (!known.current) {
+            void tellTariffsFailure(() => {
+              if (navigation.isFocused()) navigation.navigate(SCREENS.NO_INTERNET_CONNECTION);
+            });
+          }
           return;
         }
         known.current = true;
