@@ -3,7 +3,7 @@ import type { CouponOrder } from '../../core/api/operations';
 import { LoadingPressable } from '../../ui/LoadingPressable';
 import { adobeXdFontSize, adobeXdLineHeight } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
-import { statusLook } from './couponOrderStatus';
+import { priceText, statusLook } from './couponOrderStatus';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -42,7 +42,7 @@ export function CouponOrderDetail({ order, onDownloadInvoice }: CouponOrderDetai
         label="Druh jízdného"
         value={`${text(order.tariffPriceGroupName)}, ${text(order.tariffCouponName)}`}
       />
-      <Pair label="Cena" value={`${text(order.price)} Kč`} />
+      <Pair label="Cena" value={priceText(order.price)} />
       {address !== null && typeof address === 'object' && (
         <>
           <Text accessibilityRole="header" style={styles.heading}>

@@ -4,7 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import type { CouponOrder } from '../../core/api/operations';
 import { adobeXdFontSize, adobeXdLineHeight } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
-import { statusLook } from './couponOrderStatus';
+import { priceText, statusLook } from './couponOrderStatus';
 
 export interface HistoryEntryProps {
   entry: CouponOrder;
@@ -62,7 +62,7 @@ export const HistoryEntry = memo(function HistoryEntry({
           label="Platnost: "
           value={`${String(entry.validFrom ?? '')} - ${String(entry.validUntil ?? '')}`}
         />
-        <Line label="Cena: " value={`${String(entry.price)} Kč`} />
+        <Line label="Cena: " value={priceText(entry.price)} />
         <Line label={'Stav:\u00a0'} value={look.label ?? ''} color={look.labelColor} />
       </View>
       <View style={styles.detail}>

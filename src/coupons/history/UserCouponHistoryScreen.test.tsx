@@ -4,7 +4,7 @@ import { recreateAppStoreForTests } from '../../app/appStore';
 import { SCREENS } from '../../core/routes';
 import { memoryPlatform } from '../../platform/memory';
 import { signIn } from '../../test/operations';
-import { receivedRequests, resetPeers, routeToPeers } from '../../test/peers';
+import { peerControl, receivedRequests, resetPeers, routeToPeers } from '../../test/peers';
 import { currentRoute, renderApp } from '../../test/renderApp';
 import { UserCouponHistoryScreen } from './UserCouponHistoryScreen';
 
@@ -68,6 +68,28 @@ describe('UserCouponHistoryScreen', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'Zpět' }).pop()!);
     await pass(50);
     expect(currentRoute().name).toBe(SCREENS.HOME);
+  });
+
+  it('an order without a readable price shows no price, on its card and in its detail', async () => {
+    await peerControl('/__control/fault', {
+      path: '/api.html',
+      action: 'couponsHistory2',
+      kind: 'body',
+      body: {
+        status: true,
+        coupons: [{ orderId: 7, orderNumber: '2025000007', status: 'paid', price: 'neznámá' }],
+        hasNextPage: false,
+      },
+    });
+    await openHistory();
+    await pass(400);
+    const [card] = cards();
+    expect(card.textContent).toContain('Cena: Stav:');
+    expect(card.textContent).not.toContain('NaN');
+    fireEvent.click(card);
+    await pass(300);
+    expect(panel().textContent).toContain('Cena');
+    expect(panel().textContent).not.toMatch(/NaN|Kč/);
   });
 
   it('back during the opening step cancels it, so the closed panel stays closed', async () => {

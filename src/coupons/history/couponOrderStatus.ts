@@ -50,3 +50,8 @@ export function statusLook(status: unknown): StatusLook {
       return UNKNOWN;
   }
 }
+
+/** An order's price as shown after "Cena"; empty when the order came without a readable price. */
+export function priceText(price: number | null | undefined): string {
+  return typeof price === 'number' ? `${price} Kč` : '';
+}

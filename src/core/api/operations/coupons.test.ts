@@ -6,7 +6,7 @@ import { appStore } from '../../store';
 import { setApiOverwriteDate } from '../../debugSlice';
 import * as ops from '.';
 import { ownParts, signIn, useBackendPeers } from '../../../test/operations';
-import { receivedRequests, setNetworkDown } from '../../../test/peers';
+import { peerControl, receivedRequests, setNetworkDown } from '../../../test/peers';
 
 beforeEach(useBackendPeers);
 
@@ -88,7 +88,7 @@ describe('replies', () => {
     await signIn();
     const reply = await ops.getCouponOrderHistory('past', 1);
     const order = reply!.coupons![0];
-    expect(order.price % 1).toBe(0);
+    expect(Number.isInteger(order.price)).toBe(true);
     expect(order.tariffCouponName).toBe(order.tariff.coupon.name);
     expect(order.tariffPriceGroupName).toBe('Občanská');
   });
@@ -107,6 +107,34 @@ describe('coupon history and invoice', () => {
     await signIn();
     setNetworkDown(true);
     expect(await ops.getCouponOrderHistory('current', 1)).toBeUndefined();
+  });
+
+  it('reads a price given as a number or a numeric text, and leaves any other price out', async () => {
+    const prices: [unknown, number | null][] = [
+      [149.4, 149],
+      [370, 370],
+      ['149.5', 150],
+      [' 370 ', 370],
+      ['370 Kč', null],
+      ['', null],
+      [null, null],
+      [undefined, null],
+      [true, null],
+      [{ amount: 370 }, null],
+    ];
+    await signIn();
+    await peerControl('/__control/fault', {
+      path: '/api.html',
+      action: 'couponsHistory2',
+      kind: 'body',
+      body: {
+        status: true,
+        coupons: prices.map(([price], i) => ({ orderId: i + 1, orderNumber: `20250000${i}`, price })),
+        hasNextPage: false,
+      },
+    });
+    const reply = await ops.getCouponOrderHistory('past', 1);
+    expect(reply!.coupons!.map((o) => o.price)).toEqual(prices.map(([, read]) => read));
   });
 });
 

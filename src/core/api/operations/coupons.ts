@@ -170,11 +170,27 @@ export interface CouponOrder {
   created: string;
   validFrom: string;
   validUntil: string;
-  price: number;
+  /** Whole crowns; null when the backend gave no readable price. */
+  price: number | null;
   tariff: { coupon: { name: string }; priceGroup: { name: string } };
   tariffCouponName: string;
   tariffPriceGroupName: string;
   address: BillingAddress | null;
+}
+
+/**
+ * An order's price in whole crowns, halves up (149.5 is 150), from a number
+ * or a numeric text; null for anything else, so that a missing or broken
+ * price is left out rather than shown as a number that is none.
+ */
+function wholePrice(value: unknown): number | null {
+  const price =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(price) ? Math.round(price) : null;
 }
 
 /** One page of the coupon orders of a kind, each completed with the names and a whole price. */
@@ -194,8 +210,7 @@ export async function getCouponOrderHistory(
     reply.coupons.forEach((order) => {
       order.tariffCouponName = order.tariff?.coupon?.name;
       order.tariffPriceGroupName = order.tariff?.priceGroup?.name;
-      // Halves go up: 149.5 is 150.
-      order.price = Math.round(order.price);
+      order.price = wholePrice(order.price);
     });
   }
   return reply;
