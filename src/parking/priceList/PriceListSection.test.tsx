@@ -101,6 +101,21 @@ describe('the price list', () => {
     expect(screen.queryByText('15 minut')).toBeNull();
   });
 
+  it('takes no street prices in once a gate zone is chosen', async () => {
+    const { choose, chosen, store } = renderSection();
+    await peerControl('/__control/fault', {
+      path: '/parksimply/api/v4/Public/PriceList/Prices',
+      kind: 'slow',
+      delayMs: 300,
+    });
+    choose(zone('1001'));
+    choose(zone('2001', { paymentFlowType: 'GATE' }));
+    await waitFor(async () => expect(await pricesAsked()).toBe(1));
+    await wait(450);
+    expect(store.getState().parkSimplyOrderScreen.priceOption).toBeUndefined();
+    expect(chosen.filter((name) => name !== undefined)).toEqual([]);
+  });
+
   it('shows no price when the provider refuses, and asks to check the plate', async () => {
     await peerControl('/__control/parksimply/error', {
       path: 'PriceList/Prices',

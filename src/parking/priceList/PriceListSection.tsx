@@ -90,7 +90,11 @@ export function PriceListSection() {
       setList([]);
       return;
     }
-    if (flow !== ZonePaymentFlowType.EXT_PRICE) return;
+    if (flow !== ZonePaymentFlowType.EXT_PRICE) {
+      // A gate zone asks for no prices: a street zone's reply still on its way is not for it.
+      requests.forget();
+      return;
+    }
     // The old zone's prices go while the new ones are asked for, so none is paid with them.
     setList([]);
     requests.load(zoneId, plate);
