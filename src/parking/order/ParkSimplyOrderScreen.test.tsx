@@ -179,6 +179,22 @@ describe('vehicles', () => {
     expect(order(store).vehicle).toEqual(car);
     expect(order(store).zone).toBeUndefined();
   });
+
+  it('edits and removes the vehicle a card stands for, keeping stored entries it cannot show', async () => {
+    storeValidPhone();
+    const jawa = { name: 'Jawa', spz: '2C1 1111', type: 1 as const };
+    const tatra = { name: 'Tatra', spz: '4C5 6789', type: 7 };
+    setArray('parkSimply_savedVehicles', [tatra, car, jawa]);
+    openOrder();
+    expect(screen.queryByRole('button', { name: 'Tatra 4C5 6789' })).toBeNull();
+    await longPress(screen.getByRole('button', { name: 'Jawa 2C1 1111' }));
+    fireEvent.change(screen.getByLabelText('Krátký název'), { target: { value: 'Pionýr' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Uložit vozidlo' }));
+    expect(vehicles()).toEqual([tatra, car, { ...jawa, name: 'Pionýr' }]);
+    await longPress(screen.getByRole('button', { name: 'Octavia 1C2 3456' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Odstranit' }));
+    expect(vehicles()).toEqual([tatra, { ...jawa, name: 'Pionýr' }]);
+  });
 });
 
 describe('the back button', () => {

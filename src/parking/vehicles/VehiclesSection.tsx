@@ -8,7 +8,13 @@ import { setPriceOption, setVehicle, setZone } from '../parkSimplyOrderScreenSli
 import { AddDrawing, VehicleTypeDrawing } from '../parkingDrawings';
 import { sectionStyles } from '../order/sectionStyles';
 import { EditModal } from './EditModal';
-import { MAX_SAVED_VEHICLES, SAVED_VEHICLES_KEY, savedVehiclesOf, type Vehicle } from './vehicle';
+import {
+  MAX_SAVED_VEHICLES,
+  SAVED_VEHICLES_KEY,
+  savedVehiclePlaces,
+  storedVehicleEntries,
+  type Vehicle,
+} from './vehicle';
 import {
   addCardText,
   newVehicleTemplate,
@@ -24,7 +30,7 @@ export function VehiclesSection() {
   const dispatch = useAppDispatch();
   const selected = useAppSelector((s) => s.parkSimplyOrderScreen.vehicle);
   const [stored, setStored] = bindStorageKey<unknown[]>(SAVED_VEHICLES_KEY, NONE);
-  const vehicles = useMemo(() => savedVehiclesOf(stored), [stored]);
+  const vehicles = useMemo(() => savedVehiclePlaces(stored), [stored]);
   const [editing, setEditing] = useState<EditingVehicle | null>(null);
   const columns = getScreenSize() === 'small' ? 1 : 2;
 
@@ -35,7 +41,7 @@ export function VehiclesSection() {
   };
 
   const onSave = (record: EditingVehicle) => {
-    const { list, saved } = savedAfterSave(vehicles, record);
+    const { list, saved } = savedAfterSave(storedVehicleEntries(stored), record);
     setStored(list);
     dispatch(setVehicle(saved));
     setEditing(null);
@@ -43,7 +49,7 @@ export function VehiclesSection() {
 
   const onRemove = () => {
     if (!editing) return;
-    const after = savedAfterRemove(vehicles, editing, selected);
+    const after = savedAfterRemove(storedVehicleEntries(stored), editing, selected);
     if (after.selected !== selected) dispatch(setVehicle(after.selected));
     setStored(after.list);
     setEditing(null);
@@ -53,7 +59,7 @@ export function VehiclesSection() {
 
   const onClose = useCallback(() => setEditing(null), []);
 
-  const cards: TextIconCardItem[] = vehicles.map((vehicle, index) => {
+  const cards: TextIconCardItem[] = vehicles.map(({ vehicle, index }) => {
     const isSelected = selected !== undefined && vehicle.spz === selected.spz;
     return {
       key: `vehicle-${index}`,

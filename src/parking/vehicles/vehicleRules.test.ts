@@ -33,6 +33,39 @@ describe('saving and removing vehicles', () => {
     },
   );
 
+  describe('stored entries that are not vehicles this app knows', () => {
+    const tatra = { name: 'Tatra', spz: '4C5 6789', type: 7 };
+    const stored: unknown[] = [octavia, tatra, jawa, null];
+    it.each([
+      ['adding a vehicle', savedAfterSave(stored, { ...karosa }).list, [...stored, karosa]],
+      [
+        'adding a fourth vehicle',
+        savedAfterSave([tatra, octavia, jawa, karosa], { ...octavia }).list,
+        [tatra, octavia, jawa, karosa, octavia],
+      ],
+      [
+        'editing the vehicle after one',
+        savedAfterSave(stored, { ...jawa, name: 'Pionýr', index: 2 }).list,
+        [octavia, tatra, { ...jawa, name: 'Pionýr' }, null],
+      ],
+      [
+        'removing the vehicle after one',
+        savedAfterRemove(stored, { ...jawa, index: 2 }, undefined).list,
+        [octavia, tatra, null],
+      ],
+    ])('stay where they are after %s', (_, list, expected) => {
+      expect(list).toEqual(expected);
+    });
+
+    it('are never selected in place of a removed vehicle', () => {
+      expect(savedAfterRemove(stored, { ...octavia, index: 0 }, octavia).selected).toEqual(jawa);
+      expect(savedAfterRemove([octavia, tatra], { ...octavia, index: 0 }, octavia)).toEqual({
+        list: [tatra],
+        selected: undefined,
+      });
+    });
+  });
+
   it.each([
     [0, 'Přidat vozidlo'],
     [1, 'Přidat\nvozidlo'],

@@ -1,35 +1,46 @@
-import { MAX_SAVED_VEHICLES, type Vehicle } from './vehicle';
+import { MAX_SAVED_VEHICLES, savedVehiclesOf, type Vehicle } from './vehicle';
 
-/** What the editor works on: a vehicle and its place in the saved list (none for a new one). */
+/**
+ * What the editor works on: a vehicle and its place in the stored list (none
+ * for a new one). The place counts the stored entries that get no card too.
+ */
 export interface EditingVehicle extends Vehicle {
   index?: number;
 }
 
 export const newVehicleTemplate = (): EditingVehicle => ({ name: '', spz: '', type: 0 });
 
-/** The saved list after a save: a new vehicle appended, an edited one replaced in place. */
+/**
+ * The stored list after a save: a new vehicle appended (while fewer than four
+ * vehicles are saved), an edited one replaced in place. Entries that are not
+ * vehicles stay as they are.
+ */
 export function savedAfterSave(
-  list: Vehicle[],
+  entries: readonly unknown[],
   record: EditingVehicle,
-): { list: Vehicle[]; saved: Vehicle } {
+): { list: unknown[]; saved: Vehicle } {
   const saved: Vehicle = { name: record.name, spz: record.spz, type: record.type };
   if (record.index === undefined) {
-    return { list: list.length < MAX_SAVED_VEHICLES ? [...list, saved] : list, saved };
+    const room = savedVehiclesOf(entries).length < MAX_SAVED_VEHICLES;
+    return { list: room ? [...entries, saved] : [...entries], saved };
   }
-  return { list: list.map((v, i) => (i === record.index ? saved : v)), saved };
+  return { list: entries.map((v, i) => (i === record.index ? saved : v)), saved };
 }
 
 /**
- * The saved list after removing the record's vehicle, and the vehicle to
- * select: the first left when the removed one was selected, else the selection.
+ * The stored list after removing the record's vehicle, and the vehicle to
+ * select: the first vehicle left when the removed one was selected, else the
+ * selection. Entries that are not vehicles stay as they are.
  */
 export function savedAfterRemove(
-  list: Vehicle[],
+  entries: readonly unknown[],
   record: EditingVehicle,
   selected: Vehicle | undefined,
-): { list: Vehicle[]; selected: Vehicle | undefined } {
-  const next = list.filter((_, i) => i !== record.index);
-  if (selected && selected.spz === record.spz) return { list: next, selected: next[0] };
+): { list: unknown[]; selected: Vehicle | undefined } {
+  const next = entries.filter((_, i) => i !== record.index);
+  if (selected && selected.spz === record.spz) {
+    return { list: next, selected: savedVehiclesOf(next)[0] };
+  }
   return { list: next, selected };
 }
 
