@@ -136,6 +136,48 @@ describe('coupon history and invoice', () => {
     const reply = await ops.getCouponOrderHistory('past', 1);
     expect(reply!.coupons!.map((o) => o.price)).toEqual(prices.map(([, read]) => read));
   });
+
+  it('keeps the shown values that are texts or numbers, and empties those of another kind', async () => {
+    await signIn();
+    const order = {
+      orderId: 7,
+      orderNumber: '2025000007',
+      userId: 81234,
+      created: '1.7.2025',
+      validFrom: '2.7.2025',
+      validUntil: '31.7.2025',
+      tariff: { coupon: { name: '30 dní' }, priceGroup: { name: 'Občanská' } },
+      price: 370,
+    };
+    const broken = {
+      orderId: 8,
+      userId: null,
+      created: { date: '1.7.2025' },
+      validFrom: 20250702,
+      validUntil: ['31.7.2025'],
+      tariff: { coupon: { name: 30 }, priceGroup: null },
+      price: 370,
+    };
+    await peerControl('/__control/fault', {
+      path: '/api.html',
+      action: 'couponsHistory2',
+      kind: 'body',
+      body: { status: true, coupons: [order, broken], hasNextPage: false },
+    });
+    const shown = (await ops.getCouponOrderHistory('past', 1))!.coupons!.map((o) => [
+      o.orderNumber,
+      o.userId,
+      o.created,
+      o.validFrom,
+      o.validUntil,
+      o.tariffCouponName,
+      o.tariffPriceGroupName,
+    ]);
+    expect(shown).toEqual([
+      ['2025000007', 81234, '1.7.2025', '2.7.2025', '31.7.2025', '30 dní', 'Občanská'],
+      ['', '', '', '20250702', '', '30', ''],
+    ]);
+  });
 });
 
 describe('every operation has its action at the peers', () => {

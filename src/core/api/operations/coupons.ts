@@ -193,6 +193,11 @@ function wholePrice(value: unknown): number | null {
   return Number.isFinite(price) ? Math.round(price) : null;
 }
 
+/** A value shown as it comes: a text or a number; empty for anything else (missing, null, a record). */
+const shownValue = (value: unknown): string | number =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
+const shownText = (value: unknown): string => String(shownValue(value));
+
 /** One page of the coupon orders of a kind, each completed with the names and a whole price. */
 export async function getCouponOrderHistory(
   kind: CouponOrderKind,
@@ -208,9 +213,14 @@ export async function getCouponOrderHistory(
       (order) => typeof order === 'object' && order !== null && !Array.isArray(order),
     );
     reply.coupons.forEach((order) => {
-      order.tariffCouponName = order.tariff?.coupon?.name;
-      order.tariffPriceGroupName = order.tariff?.priceGroup?.name;
+      order.tariffCouponName = shownText(order.tariff?.coupon?.name);
+      order.tariffPriceGroupName = shownText(order.tariff?.priceGroup?.name);
       order.price = wholePrice(order.price);
+      order.orderNumber = shownValue(order.orderNumber);
+      order.userId = shownValue(order.userId);
+      order.created = shownText(order.created);
+      order.validFrom = shownText(order.validFrom);
+      order.validUntil = shownText(order.validUntil);
     });
   }
   return reply;
