@@ -64,6 +64,18 @@ describe('ticket cards', () => {
     expect(opened()).toEqual([]);
   });
 
+  it('pads a ticket card by 20 on every side, over the card kit’s own side padding', () => {
+    renderApp({ HOME: BuyTicketScreen });
+    const card = screen.getByText('30 Kč').closest('[role="button"]')!;
+    const { paddingLeft, paddingRight, paddingTop, paddingBottom } = getComputedStyle(card);
+    expect([paddingLeft, paddingRight, paddingTop, paddingBottom]).toEqual([
+      '20px',
+      '20px',
+      '20px',
+      '20px',
+    ]);
+  });
+
   it('opens more about SMS tickets on the firm’s site, marked as coming from the app', async () => {
     renderApp({ HOME: BuyTicketScreen });
     fireEvent.click(screen.getByRole('button', { name: 'Více o SMS jízdence' }));

@@ -179,6 +179,8 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     borderRadius: 25,
     padding: 20,
+    // The kit card's own side padding is the more specific key and would win over `padding`.
+    paddingHorizontal: 20,
     borderWidth: 0,
   },
   cardTop: { flex: 1, alignItems: 'flex-start', paddingVertical: 15 },
