@@ -10,6 +10,7 @@ import {
 } from '../../test/peers';
 import { ApprovalStatus } from '../../core/enums';
 import { navigationRef } from '../../core/navigationRef';
+import { SCREENS } from '../../core/routes';
 import { getItem, setMap } from '../../core/storage';
 import { cameraService } from '../../platform/camera';
 import { legWithUnfetchedCode } from '../../platform/deferredLeg.testing';
@@ -167,6 +168,28 @@ describe('after the upload', { timeout: 15000 }, () => {
       isValidityExtension: false,
     });
   }, 15000);
+
+  it('goes back to a status screen left under the type choice, with this request', async () => {
+    await renderWizard(
+      { passType: 'senior' },
+      {
+        email: SEEDED_USERS.noRequest,
+        under: [
+          { name: SCREENS.BUS_PASS_STATUS, params: { passType: 'adult' } },
+          { name: SCREENS.BUS_PASS_SELECT_CREATE_TYPE },
+        ],
+      },
+    );
+    await startSteps();
+    await shoot();
+    press('Ano, pokračovat');
+    await waitFor(() => expect(currentRoute()?.name).toBe('BUS_PASS_STATUS'), { timeout: 6000 });
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'HOME',
+      'BUS_PASS_STATUS',
+    ]);
+    expect(currentRoute()?.params).toMatchObject({ passType: 'senior', isRenewal: false });
+  });
 
   it('a name change opened without the surname cannot upload: the toast, and the photo stays', async () => {
     await renderWizard(

@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import { useAppSelector } from '../../core/store';
 import { setStatusBarStyleOnFocus } from '../../core/hooks';
+import { openRoute } from '../../core/navigationRef';
 import { SCREENS } from '../../core/routes';
 import { bindStorageKey } from '../../core/storage';
 import { showErrorToast, showGeneralErrorToast } from '../../core/toasts';
@@ -196,7 +197,9 @@ export function BusPassCreateScreen() {
     setPage(0);
     await deletePhotosOf(photos);
     setStored({});
-    navigation.navigate(SCREENS.BUS_PASS_STATUS, { passType, ...modeFlags(params) });
+    // A status screen already in the stack (left under the type choice by a
+    // cancelled request) is gone back to with this request's params.
+    openRoute(SCREENS.BUS_PASS_STATUS, { passType, ...modeFlags(params) });
   };
 
   const firstPage = denial.denied ? (

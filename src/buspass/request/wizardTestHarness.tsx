@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import { recreateAppStoreForTests } from '../../app/appStore';
 import { navigationRef } from '../../core/navigationRef';
-import { SCREENS } from '../../core/routes';
+import { SCREENS, type ScreenName } from '../../core/routes';
 import type { AppStoreType } from '../../core/store';
 import { signIn } from '../../test/operations';
 import { renderApp } from '../../test/renderApp';
@@ -11,10 +11,17 @@ import type { BusPassRequestParams } from './requestModes';
 
 export { currentRoute } from '../../test/renderApp';
 
-/** Renders the wizard opened over HOME (a stand-in), animations off, the passenger signed in. */
+/**
+ * Renders the wizard opened over HOME (a stand-in) and the routes `under` it,
+ * animations off, the passenger signed in.
+ */
 export async function renderWizard(
   params: BusPassRequestParams,
-  options: { email?: string; prepare?: (store: AppStoreType) => void } = {},
+  options: {
+    email?: string;
+    prepare?: (store: AppStoreType) => void;
+    under?: { name: ScreenName; params?: object }[];
+  } = {},
 ) {
   const store = recreateAppStoreForTests();
   if (options.email) await signIn(options.email);
@@ -23,7 +30,11 @@ export async function renderWizard(
     {
       store,
       prepare: options.prepare,
-      stack: [{ name: SCREENS.HOME }, { name: SCREENS.BUS_PASS_CREATE, params }],
+      stack: [
+        { name: SCREENS.HOME },
+        ...(options.under ?? []),
+        { name: SCREENS.BUS_PASS_CREATE, params },
+      ],
     },
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
