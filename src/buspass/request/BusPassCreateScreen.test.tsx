@@ -15,6 +15,7 @@ import { getItem, setMap } from '../../core/storage';
 import { cameraService } from '../../platform/camera';
 import { legWithUnfetchedCode } from '../../platform/deferredLeg.testing';
 import { memoryPlatform } from '../../platform/memory';
+import { BusPassSelectCreateTypeScreen } from '../selectType/BusPassSelectCreateTypeScreen';
 import type { BusPassRequestParams } from './requestModes';
 import { JPEG_BYTES, receivedPassUploads, routeUploadsToPeers } from './requestTesting';
 import { currentRoute, renderWizard } from './wizardTestHarness';
@@ -277,6 +278,34 @@ describe('the approval-denied page', { timeout: 15000 }, () => {
     const [upload] = await receivedPassUploads();
     expect(upload.action).toBe('uploadCardPhotos3');
     expect(upload.files).toEqual([]);
+  });
+
+  it('a new request after a cancelled one goes back to the wizard under the type choice, afresh', async () => {
+    await peerControl('/__control/pass-request', {
+      email: SEEDED_USERS.noRequest,
+      mode: 'creation',
+      status: ApprovalStatus.DENIED,
+    });
+    await renderWizard(
+      { passType: 'adult' },
+      {
+        email: SEEDED_USERS.noRequest,
+        screens: { BUS_PASS_SELECT_CREATE_TYPE: BusPassSelectCreateTypeScreen },
+      },
+    );
+    await screen.findByText('Průkazka nebyla schválena');
+    press('Zrušit žádost');
+    press('Ano, zrušit žádost');
+    fireEvent.click(await screen.findByRole('button', { name: 'Senior od 65 let' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('BUS_PASS_CREATE'));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'HOME',
+      'BUS_PASS_CREATE',
+    ]);
+    expect(currentRoute()?.params).toEqual({ passType: 'senior', isChangingType: false });
+    // The intro of the new request, not the old request's denial.
+    expect(await screen.findByRole('checkbox')).toBeTruthy();
+    expect(screen.queryByText('Průkazka nebyla schválena')).toBeNull();
   });
 
   it('confirming the cancel twice sends it once', async () => {

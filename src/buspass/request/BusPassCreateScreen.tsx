@@ -52,8 +52,20 @@ import { plainHeader } from '../../ui/headerStyles';
 /** The upload map is shown no sooner than this, ms. */
 export const UPLOAD_MAP_MIN_MS = 450;
 
-/** The request wizard: first page, the photo steps of the upload map, the upload. */
+/**
+ * The request wizard's route. Gone back to with new params (a type chosen
+ * again after a cancelled request left the wizard under the type choice), it
+ * starts afresh for them.
+ */
 export function BusPassCreateScreen() {
+  const { params } = useRoute();
+  const [opening, setOpening] = useState({ params, count: 0 });
+  if (opening.params !== params) setOpening({ params, count: opening.count + 1 });
+  return <RequestWizard key={opening.count} />;
+}
+
+/** The request wizard: first page, the photo steps of the upload map, the upload. */
+function RequestWizard() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const params = (route.params ?? {}) as BusPassRequestParams;

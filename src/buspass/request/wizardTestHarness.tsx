@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import { recreateAppStoreForTests } from '../../app/appStore';
@@ -21,12 +22,14 @@ export async function renderWizard(
     email?: string;
     prepare?: (store: AppStoreType) => void;
     under?: { name: ScreenName; params?: object }[];
+    /** Real screens beside the wizard (every other route is a stand-in). */
+    screens?: Partial<Record<ScreenName, ComponentType>>;
   } = {},
 ) {
   const store = recreateAppStoreForTests();
   if (options.email) await signIn(options.email);
   const view = renderApp(
-    { BUS_PASS_CREATE: BusPassCreateScreen },
+    { ...options.screens, BUS_PASS_CREATE: BusPassCreateScreen },
     {
       store,
       prepare: options.prepare,

@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { getCardCreationUploadMap } from '../../core/api/operations';
 import { runAfterTransitionIn, setStatusBarStyleOnFocus } from '../../core/hooks';
-import { isTransitionRunning } from '../../core/navigationRef';
+import { isTransitionRunning, openRoute } from '../../core/navigationRef';
 import { SCREENS, type BusPassSelectCreateTypeParams } from '../../core/routes';
 import { getScreenSize } from '../../core/screenSize';
 import { logout } from '../../core/signOut';
@@ -109,8 +109,8 @@ export function BusPassSelectCreateTypeScreen() {
           icon: 'SEARCH_ARROW',
           iconStyle: styles.turnedArrow,
           style: [styles.card, half],
-          onPress: () =>
-            navigation.navigate(SCREENS.BUS_PASS_CREATE, { passType: card.key, isChangingType }),
+          // A wizard left under this screen by a cancelled request is gone back to.
+          onPress: () => openRoute(SCREENS.BUS_PASS_CREATE, { passType: card.key, isChangingType }),
         };
       }
       return {
