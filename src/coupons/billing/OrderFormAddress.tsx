@@ -6,9 +6,8 @@ import { FlatListScrollView } from '../../ui/FlatListScrollView';
 import { FormTextInput } from '../../ui/FormTextInput';
 import { LoadingPressable } from '../../ui/LoadingPressable';
 import { registrationStepStyles } from '../../core/registrationStepStyles';
-import { SvgIcon } from '../../ui/SvgIcon';
-import { palette } from '../../ui/theme';
 import { BILLING_FIELDS, fieldErrorsOf } from './billingFields';
+import { ForwardArrowDrawing } from '../orderForm/ForwardArrowDrawing';
 
 export interface OrderFormAddressProps {
   /** The order form is creating the order. */
@@ -86,13 +85,7 @@ export function OrderFormAddress({
           accessibilityLabel="Objednat a zaplatit"
         >
           <Text style={registrationStepStyles.buttonText}>Objednat a zaplatit</Text>
-          <SvgIcon
-            name="SEARCH_ARROW"
-            width={18}
-            height={18}
-            color={palette.white}
-            style={styles.arrow}
-          />
+          <ForwardArrowDrawing style={styles.arrow} />
         </LoadingPressable>
       </View>
     </FlatListScrollView>

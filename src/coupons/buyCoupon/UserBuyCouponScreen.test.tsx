@@ -122,6 +122,16 @@ describe('the buy-coupon screen', () => {
     expect(screen.queryByRole('button', { name: 'Zažádat prodloužení průkazky' })).toBeNull();
   });
 
+  it('leads on with an arrow after the caption, on the choices and on the billing page', async () => {
+    await open({ email: JANA });
+    await formReady();
+    const forward = screen.getByRole('button', { name: 'Zadat fakturační údaje' });
+    expect(forward.querySelector('[data-testid="forward-arrow"]')).not.toBeNull();
+    fireEvent.click(forward);
+    const order = await screen.findByRole('button', { name: 'Objednat a zaplatit' });
+    expect(order.querySelector('[data-testid="forward-arrow"]')).not.toBeNull();
+  });
+
   it('brings a start typed 40 days ahead back to 30 days and says so', async () => {
     await open({ email: JANA });
     await formReady();

@@ -20,7 +20,6 @@ import { CalendarInput } from '../../ui/CalendarInput';
 import { FlatListScrollView } from '../../ui/FlatListScrollView';
 import { FormDropdown } from '../../ui/FormDropdown';
 import { LoadingPressable } from '../../ui/LoadingPressable';
-import { SvgIcon } from '../../ui/SvgIcon';
 import { animateTo, useAnimationsDisabled } from '../../ui/animation';
 import { fonts, palette } from '../../ui/theme';
 import { OrderFormAddress } from '../billing/OrderFormAddress';
@@ -44,6 +43,7 @@ import { latestReply } from './latestReply';
 import { OrderNotices } from './OrderNotices';
 import { gapNoticeRuns, lostDaysNoticeRuns, overlapNoticeRuns, type TextRun } from './orderNotices';
 import { Price } from './Price';
+import { ForwardArrowDrawing } from './ForwardArrowDrawing';
 
 export interface CouponOrderFormProps {
   tariffs: CouponTariff[];
@@ -308,13 +308,7 @@ export const CouponOrderForm = forwardRef<CouponOrderFormHandle, CouponOrderForm
                 <Text style={styles.buttonText}>
                   {coupon ? 'Zadat fakturační údaje' : 'Vyberte délku platnosti'}
                 </Text>
-                <SvgIcon
-                  name="SEARCH_ARROW"
-                  width={18}
-                  height={18}
-                  color={palette.white}
-                  style={styles.arrow}
-                />
+                <ForwardArrowDrawing style={styles.arrow} />
               </LoadingPressable>
             </FlatListScrollView>
           </View>
