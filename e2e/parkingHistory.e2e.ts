@@ -20,6 +20,8 @@ import { pickHistoricCentre } from './parkingSupport';
 const SHOTS = '/tmp/shots-parkhistory';
 /** Parks in the city often: the peers hold six orders of his in every state. */
 const PETR = 'petr.dvorak@example.cz';
+/** Bought three tickets by the hour. */
+const JANA = 'jana.novakova@example.cz';
 const VEHICLES = [
   { name: 'Octavia', spz: '1AB 2345', type: 0 },
   { name: 'Honda', spz: '2C9 1111', type: 1 },
@@ -90,6 +92,17 @@ test.describe('the parking order history', () => {
     await page.screenshot({ path: `${SHOTS}/history.png` });
     await page.getByText('Záznamy jsou uchovávány po dobu 3 měsíců.').scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/history-footer.png` });
+  });
+
+  test('tickets bought by the hour read in hours', async ({ page }) => {
+    await openHistory(page, JANA);
+    await expect(entries(page)).toHaveCount(3);
+    for (const [index, text] of [
+      [0, '1h\u00a0za\u00a040\u00a0Kč'],
+      [2, '2h\u00a0za\u00a080\u00a0Kč'],
+    ] as const) {
+      await expect(entries(page).nth(index)).toContainText(text);
+    }
   });
 
   test('the detail shows the ticking header, the map, the vehicle; the receipt downloads as a PDF', async ({

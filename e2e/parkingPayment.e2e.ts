@@ -64,8 +64,8 @@ async function startStreetPayment(page: Page, card: { saved?: string; save?: boo
         registration_plate: '1C2 3456',
         language: 'CS',
         pay_by: 'card',
-        period: '1',
-        datepart: 'hour',
+        period: '60',
+        datepart: 'minute',
         price: '40',
       });
       const ticketId = String(prepared.ticket_id);
@@ -73,8 +73,8 @@ async function startStreetPayment(page: Page, card: { saved?: string; save?: boo
       await api.insertParkSimplyOrder({
         ticketId,
         zoneId: '1001',
-        period: 1,
-        datepart: 'hour',
+        period: 60,
+        datepart: 'minute',
         price: 40,
         spz: '1C2 3456',
         vehicleType: 0,

@@ -197,12 +197,9 @@ const minutes = (n: number, label: string, price: number): PriceEntry => ({
   period: n,
   datepart: 'minute',
 });
-const hours = (n: number, label: string, price: number): PriceEntry => ({
-  label,
-  price,
-  period: n,
-  datepart: 'hour',
-});
+// The app reads an option's period as minutes, so longer options are counted in minutes too.
+const hours = (n: number, label: string, price: number) => minutes(n * 60, label, price);
+const days = (n: number, label: string, price: number) => minutes(n * 1440, label, price);
 
 /** Price lists of the street zones, by zone id. */
 const PRICE_LISTS: Record<string, PriceEntry[]> = {
@@ -222,11 +219,11 @@ const PRICE_LISTS: Record<string, PriceEntry[]> = {
   '1003': [
     hours(1, '1 hodina', 20),
     hours(2, '2 hodiny', 40),
-    { label: '1 den', price: 100, period: 1, datepart: 'day' },
+    days(1, '1 den', 100),
   ],
   '1004': [minutes(30, '30 minut', 25), hours(1, '1 hodina', 50), hours(2, '2 hodiny', 100)],
   '1011': [hours(1, '1 hodina', 10)],
-  '1021': [hours(1, '1 hodina', 100), { label: '1 den', price: 500, period: 1, datepart: 'day' }],
+  '1021': [hours(1, '1 hodina', 100), days(1, '1 den', 500)],
 };
 
 /** A Czech licence plate: five to eight letters and digits, blanks aside. */

@@ -51,8 +51,8 @@ async function startedTicket(saveCardToken = false) {
     registration_plate: '1C2 3456',
     language: 'CS',
     pay_by: 'card',
-    period: '1',
-    datepart: 'hour',
+    period: '60',
+    datepart: 'minute',
     price: '40',
   });
   const ticketId = prepared.body.ticket_id as string;

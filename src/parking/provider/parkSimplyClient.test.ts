@@ -138,7 +138,7 @@ describe('orders and payments', () => {
 
   it('prepares a street order with its fields in order, then starts its payment', async () => {
     const prepared = await prepareStreetOrder(
-      { zoneId: '1001', plate: '1AB2345', period: 1, dateType: 'hour', price: 40 },
+      { zoneId: '1001', plate: '1AB2345', period: 60, dateType: 'minute', price: 40 },
       false,
     );
     expect(prepared.ticket_id).toEqual(expect.any(String));
@@ -157,7 +157,7 @@ describe('orders and payments', () => {
       'datepart',
       'price',
     ]);
-    expect(body).toMatchObject({ msisdn: '+420777123456', period: '1', price: '40' });
+    expect(body).toMatchObject({ msisdn: '+420777123456', period: '60', price: '40' });
     expect(body.customerId).toHaveLength(128);
 
     const started = await initPaymentForTicket(prepared.ticket_id!, null, true);
@@ -207,7 +207,7 @@ describe('orders and payments', () => {
     setString('parkSimply_phone', 'nesmysl');
     await expect(
       prepareStreetOrder(
-        { zoneId: '1001', plate: '1AB2345', period: 1, dateType: 'hour', price: 40 },
+        { zoneId: '1001', plate: '1AB2345', period: 60, dateType: 'minute', price: 40 },
         false,
       ),
     ).rejects.toBeInstanceOf(ParkSimplyError);

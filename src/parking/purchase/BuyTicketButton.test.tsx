@@ -15,7 +15,7 @@ import { BuyTicketButton } from './BuyTicketButton';
 
 const streetZone = { id: '1001', name: 'Zóna A', paymentFlowType: 'EXT_PRICE' } as Zone;
 const car = { name: 'Octavia', spz: '1C2 3456', type: VehicleTypeIcon.CAR };
-const hour = { name: '1 hodina', price: 40, period: 1, dateType: 'hour' };
+const hour = { name: '1 hodina', price: 40, period: 60, dateType: 'minute' };
 const TOKEN = 'parkSimply_card_token3';
 
 /** The order screen's foot alone: the pay button, or the saved-card control by itself. */

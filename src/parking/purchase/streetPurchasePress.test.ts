@@ -29,7 +29,7 @@ const streetZone = { id: '1001', paymentFlowType: 'EXT_PRICE' } as Zone;
 const choice: StreetChoice = {
   zone: streetZone,
   vehicle: { name: '', spz: '1C2 3456', type: VehicleTypeIcon.CAR },
-  priceOption: { name: '1 hodina', price: 40, period: 1, dateType: 'hour' },
+  priceOption: { name: '1 hodina', price: 40, period: 60, dateType: 'minute' },
   saveCard: false,
 };
 const inserts = async () =>

@@ -20,8 +20,8 @@ export function setUpParkingPassenger() {
 /** An hour in the historic centre for 40 Kč. */
 export const STREET_HOUR: ZonePurchase = {
   zoneId: '1001',
-  period: 1,
-  dateType: 'hour',
+  period: 60,
+  dateType: 'minute',
   price: 40,
   plate: '1C2 3456',
   vehicleType: VehicleTypeIcon.CAR,

@@ -23,8 +23,8 @@ beforeEach(async () => {
 
 const street: ZonePurchase = {
   zoneId: '1001',
-  period: 2,
-  dateType: 'hour',
+  period: 120,
+  dateType: 'minute',
   price: 80,
   plate: '1C2 3456',
   vehicleType: VehicleTypeIcon.CAR,
