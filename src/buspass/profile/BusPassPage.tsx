@@ -15,7 +15,8 @@ import { animateTo, easings, useAnimationDuration } from '../../ui/animation';
 import { Portal } from '../../ui/Portal';
 import { fonts, palette } from '../../ui/theme';
 import profilePlaceholder from '../../assets/images/profile_placeholder.svg';
-import { couponLine, shownText, validityLines, type BusPassCard } from './passCards';
+import { shownText } from '../../core/shownText';
+import { couponLine, validityLines, type BusPassCard } from './passCards';
 import { usePressScale } from './pressScale';
 import { useCouponClock } from './useCouponClock';
 

@@ -94,13 +94,6 @@ export function profileStatus({
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/**
- * A backend field drawn as a text of the page: a text as it is, a number as
- * its digits, anything else as nothing (a record would break the drawing).
- */
-export const shownText = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** The coupon line of the pass page: a card's `status` decides whenever it is present. */
 export function couponLine(card: BusPassCard, now: DateTime = DateTime.now()): string {
   const status = receivedStatus(card);

@@ -4,7 +4,8 @@ import { BusPassShareStatus } from '../../core/enums';
 import { adobeXdFontSize } from '../../core/utils';
 import { fonts, palette } from '../../ui/theme';
 import { usePressScale } from '../profile/pressScale';
-import { sameEmail, shownText } from '../profile/passCards';
+import { shownText } from '../../core/shownText';
+import { sameEmail } from '../profile/passCards';
 import type { CardShare } from './cardShares';
 import { AcceptedIcon, DeleteIcon, DeniedIcon, WaitingIcon } from './shareDrawings';
 

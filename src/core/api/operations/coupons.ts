@@ -6,6 +6,7 @@ import { downloadService } from '../../../platform/download';
 import { AppVersion } from '../../constants';
 import { appStore } from '../../store';
 import { backendEndpoint } from '../endpoint';
+import { shownText } from '../../shownText';
 
 export type BillingAddress = Record<string, string>;
 
@@ -193,10 +194,9 @@ function wholePrice(value: unknown): number | null {
   return Number.isFinite(price) ? Math.round(price) : null;
 }
 
-/** A value shown as it comes: a text or a number; empty for anything else (missing, null, a record). */
+/** A value shown as it comes, a number kept a number (see shownText). */
 const shownValue = (value: unknown): string | number =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
-const shownText = (value: unknown): string => String(shownValue(value));
+  typeof value === 'number' && Number.isFinite(value) ? value : shownText(value);
 
 /** One page of the coupon orders of a kind, each completed with the names and a whole price. */
 export async function getCouponOrderHistory(
@@ -209,9 +209,7 @@ export async function getCouponOrderHistory(
   ]);
   if (reply && Array.isArray(reply.coupons)) {
     // Entries that are not records are dropped, so one bad entry never fails the page.
-    reply.coupons = reply.coupons.filter(
-      (order) => typeof order === 'object' && order !== null && !Array.isArray(order),
-    );
+    reply.coupons = reply.coupons.filter(isRecord);
     reply.coupons.forEach((order) => {
       order.tariffCouponName = shownText(order.tariff?.coupon?.name);
       order.tariffPriceGroupName = shownText(order.tariff?.priceGroup?.name);
